@@ -1,0 +1,114 @@
+// The app object: what runs at launch, each time the app comes to the foreground (show) and each
+// time it goes to the background (hide).
+import type { Store } from 'vuex'
+import type { PushPayload } from '@/platform/push'
+import { onPushTap } from '@/platform/push'
+import { clearLaunchArguments, getLaunchArguments } from '@/platform/launch'
+import { getCurrentPages } from '@/platform/runtime'
+import { getNetworkType, getSystemInfo, onNetworkStatusChange } from '@/platform/system'
+import { onPlatformMessage } from '@/platform/webviewMessages'
+import { dispatch as dispatchWebViewMessage } from '@/services/WebViewChannel'
+import { getUserInfoFn } from '@/store/module/session'
+import { getHttpServeSync, getLogin } from '@/store/module/userState'
+import type { AppState } from '@/store/types'
+import { parseLaunchArguments } from '@/util/launchTarget'
+import { hideLoading, isLoginPageOpen, setAppBadgeNumber, setStorageSync, toLoginPage } from '@/util/pageHelpers'
+import { getStorageSync } from '@/util/pageHelpers/storage'
+
+export const LAUNCH_READ_DELAY_MS = 10
+
+export interface AppObject {
+  onLaunch(): void
+  onShow(): void
+  onHide(): void
+  /** Unsubscribes what launch subscribed to. */
+  dispose(): void
+}
+
+export function createAppObject(store: Store<AppState>): AppObject {
+  const subscriptions: (() => void)[] = []
+
+  function readLaunchArguments(): void {
+    const target = parseLaunchArguments(getLaunchArguments())
+    if (!target) return
+    store.commit('user/SET_SCHEMES_URL', target)
+    clearLaunchArguments()
+  }
+
+  function onPush(payload: PushPayload): void {
+    store.commit('user/SET_SCHEMES_URL', { ...payload, path: payload.path ?? '' })
+    if (store.getters['user/hasLogin']) {
+      store.dispatch('user/schemesUrlAction').catch((error: unknown) => console.error('push target not opened', error))
+    }
+  }
+
+  function restoreOrLogin(): void {
+    const loggedIn = getLogin()
+    if (loggedIn) {
+      const record = {
+        value: getStorageSync<string>('token') ?? '',
+        recordTokenId: getStorageSync<string>('recordTokenId') ?? '',
+        tokenType: getStorageSync<string>('tokenType') ?? '',
+        login: true,
+      }
+      getUserInfoFn(store, record).catch((error: unknown) => console.log('session not restored', error))
+    } else if (!isLoginPageOpen()) {
+      toLoginPage()
+    }
+  }
+
+  function checkNetwork(): void {
+    getNetworkType().then(
+      (type) => {
+        if (type === 'none') {
+          store.commit('user/Set_Network', false)
+          const pages = getCurrentPages()
+          if (pages.length > 0 && !isLoginPageOpen()) toLoginPage()
+        } else {
+          store.commit('user/Set_Network', true)
+        }
+      },
+      (error: unknown) => console.error('network type unknown', error),
+    )
+  }
+
+  return {
+    onLaunch() {
+      setStorageSync('arr', '[]')
+      setStorageSync('signOut', '0')
+      subscriptions.push(onPlatformMessage((data) => dispatchWebViewMessage(data ?? {})))
+      store.commit('user/SET_SCHEMES_URL', null)
+      subscriptions.push(onPushTap(onPush))
+      subscriptions.push(
+        onNetworkStatusChange((connected) => {
+          store.commit('user/Set_Network', connected)
+          if (getCurrentPages().length === 0) toLoginPage()
+        }),
+      )
+    },
+    onShow() {
+      hideLoading()
+      store.commit('user/SET_SCHEMES_URL', null)
+      setTimeout(readLaunchArguments, LAUNCH_READ_DELAY_MS)
+      getSystemInfo().then(
+        (info) => store.commit('appSystem/setPlatformType', info.platform),
+        (error: unknown) => console.error('system information unavailable', error),
+      )
+      setAppBadgeNumber(0)
+      store.commit('user/Set_Http_Serve', getHttpServeSync())
+      store.dispatch('appSystem/appThemeActions').catch((error: unknown) => console.error('theme not reloaded', error))
+      restoreOrLogin()
+      checkNetwork()
+    },
+    onHide() {
+      store.dispatch('user/closeSocketAction').catch((error: unknown) => console.error('socket not closed', error))
+      // Only a live session refreshes the to-do badge: logged out, the request would answer 401.
+      if (store.getters['user/hasLogin']) {
+        store.dispatch('user/getWorkbench').catch((error: unknown) => console.log('to-do badge not refreshed', error))
+      }
+    },
+    dispose() {
+      subscriptions.splice(0).forEach((unsubscribe) => unsubscribe())
+    },
+  }
+}

@@ -1,0 +1,31 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { APP_PAGES } from './pages'
+import { createAppObject } from './appObject'
+import { createAppStore, storeKey } from './store'
+import { startAppLifecycle } from './platform/lifecycle'
+import { startRuntime } from './platform/runtime'
+import { Expand } from './util/pageHelpers'
+import { setupDateLocale } from './util/date'
+import { TEST_HOOKS } from './config'
+import BaseView from './components/base/BaseView.vue'
+import WbEmpty from './components/base/WbEmpty.vue'
+import './platform/units.css'
+
+const store = createAppStore()
+setupDateLocale()
+
+const app = createApp(App)
+app.component('BaseView', BaseView)
+app.component('WbEmpty', WbEmpty)
+app.use(store, storeKey)
+Expand(app)
+app.mount('#app')
+
+const appObject = createAppObject(store)
+void startRuntime(APP_PAGES)
+startAppLifecycle(appObject)
+
+if (TEST_HOOKS) {
+  void import('./testHooks').then(({ installTestHooks }) => installTestHooks(store))
+}

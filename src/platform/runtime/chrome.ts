@@ -1,0 +1,45 @@
+// Title bar, tab bar badges and pull-down refresh of the open pages.
+import { runtimeState, topPage } from './state'
+
+export function setNavigationBarTitle(options: { title: string }): Promise<void> {
+  const page = topPage()
+  if (page) page.title = options.title
+  return Promise.resolve()
+}
+
+const TAB_COUNT = 4
+
+export function setTabBarBadge(options: { index: number; text: string }): Promise<void> {
+  if (!Number.isInteger(options.index) || options.index < 0 || options.index >= TAB_COUNT) {
+    return Promise.reject(new Error('setTabBarBadge:fail index out of range'))
+  }
+  runtimeState.badges = { ...runtimeState.badges, [options.index]: options.text }
+  return Promise.resolve()
+}
+
+export function removeTabBarBadge(options: { index: number }): Promise<void> {
+  const next = { ...runtimeState.badges }
+  delete next[options.index]
+  runtimeState.badges = next
+  return Promise.resolve()
+}
+
+export function tabBarBadge(index: number): string | undefined {
+  return runtimeState.badges[index]
+}
+
+/** Starts the pull-down refresh of the top page, as the user's pull does. */
+export function startPullDownRefresh(): Promise<void> {
+  const page = topPage()
+  if (page?.entry.style.enablePullDownRefresh) {
+    page.refreshing = true
+    page.context.fire('pullDownRefresh', undefined)
+  }
+  return Promise.resolve()
+}
+
+export function stopPullDownRefresh(): void {
+  runtimeState.stack.forEach((page) => {
+    page.refreshing = false
+  })
+}

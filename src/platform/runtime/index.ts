@@ -1,0 +1,54 @@
+// The page runtime: a stack of live pages with their hooks, title bar, tab bar and back handling.
+import { listenToBrowserBack } from './history'
+import { reLaunch } from './navigation'
+import { runtimeState } from './state'
+import { pressBack } from './back'
+import type { RuntimeConfig } from './types'
+
+export * from './types'
+export { buildRoute, parseRoute, type QueryValue } from './query'
+export {
+  navigateTo,
+  navigateBack,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  getCurrentPages,
+  navigationSettled,
+  type NavigateToOptions,
+} from './navigation'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onNavigationBarButtonTap,
+  onBackPress,
+  usePageContext,
+} from './pageContext'
+export {
+  setNavigationBarTitle,
+  setTabBarBadge,
+  removeTabBarBadge,
+  tabBarBadge,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+} from './chrome'
+export { pressBack } from './back'
+export { default as PageStack } from './components/PageStack.vue'
+
+let stopBack: (() => void) | null = null
+
+/** Installs the route table and opens the entry page as the only page. */
+export function startRuntime(config: RuntimeConfig): Promise<void> {
+  stopBack?.()
+  runtimeState.config = config
+  runtimeState.stack = []
+  runtimeState.tabPages = []
+  runtimeState.badges = {}
+  stopBack = listenToBrowserBack(pressBack)
+  return reLaunch({ url: '/' + config.entryPagePath })
+}

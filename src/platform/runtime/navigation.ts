@@ -1,0 +1,162 @@
+// Page stack operations. They run one after another, each starting when the previous has finished.
+import { markRaw, nextTick, type Component } from 'vue'
+import { PageContext } from './pageContext'
+import { parseRoute } from './query'
+import { findRoute, isTabRoute, runtimeConfig, runtimeState, topPage, type PageRecord } from './state'
+import type { OpenPage, OpeningAnimation, RouteEntry } from './types'
+import { ensureHistoryGuard } from './history'
+
+let nextPageId = 1
+let queue: Promise<unknown> = Promise.resolve()
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation)
+  // The chain only orders operations; each failure reaches its own caller through run.
+  queue = run.then(
+    () => undefined,
+    () => undefined,
+  )
+  return run
+}
+
+function fail(api: string, message: string): Error {
+  return new Error(`${api}:fail ${message}`)
+}
+
+function isComponentModule(value: unknown): value is { default: Component } {
+  return typeof value === 'object' && value !== null && 'default' in value
+}
+
+async function createPage(api: string, url: string, animation?: OpeningAnimation, duration?: number): Promise<PageRecord> {
+  runtimeConfig()
+  const { route, query } = parseRoute(url)
+  const entry: RouteEntry | undefined = findRoute(route)
+  if (!entry) throw fail(api, `page "${url}" is not found`)
+  const loaded = await entry.component()
+  const component = markRaw(isComponentModule(loaded) ? loaded.default : loaded)
+  let markMounted: () => void = () => undefined
+  const mounted = new Promise<void>((resolve) => {
+    markMounted = resolve
+  })
+  const id = nextPageId++
+  return {
+    id,
+    route,
+    query,
+    fullPath: url.startsWith('/') ? url : '/' + url,
+    entry,
+    component,
+    context: new PageContext(id, route, query),
+    isTab: isTabRoute(route),
+    title: entry.style.navigationBarTitleText ?? '',
+    refreshing: false,
+    animation: animation ?? entry.style.animationType ?? 'pop-in',
+    animationDuration: duration ?? entry.style.animationDuration ?? 300,
+    mounted,
+    markMounted,
+  }
+}
+
+/** Waits for the page's first render (its load hooks have run by then), then fires show and ready. */
+async function present(page: PageRecord): Promise<void> {
+  await page.mounted
+  page.context.fire('show', undefined)
+  await nextTick()
+  page.context.fire('ready', undefined)
+}
+
+function unload(page: PageRecord): void {
+  page.context.fire('unload', undefined)
+}
+
+function closeNonTabPages(): void {
+  const stack = runtimeState.stack
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (!stack[i].isTab) unload(stack[i])
+  }
+}
+
+export interface NavigateToOptions {
+  url: string
+  animationType?: OpeningAnimation
+  animationDuration?: number
+}
+
+export function navigateTo(options: NavigateToOptions): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseRoute(options.url)
+    if (isTabRoute(route)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+    const page = await createPage('navigateTo', options.url, options.animationType, options.animationDuration)
+    topPage()?.context.fire('hide', undefined)
+    runtimeState.stack.push(page)
+    ensureHistoryGuard()
+    await present(page)
+  })
+}
+
+export function redirectTo(options: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseRoute(options.url)
+    if (isTabRoute(route)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+    const page = await createPage('redirectTo', options.url, 'none')
+    const top = runtimeState.stack.pop()
+    if (top) {
+      unload(top)
+      if (top.isTab) {
+        top.context.fire('hide', undefined)
+      }
+    }
+    runtimeState.stack.push(page)
+    await present(page)
+  })
+}
+
+export function reLaunch(options: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const page = await createPage('reLaunch', options.url, 'none')
+    closeNonTabPages()
+    runtimeState.tabPages.forEach(unload)
+    runtimeState.tabPages = page.isTab ? [page] : []
+    runtimeState.stack = [page]
+    await present(page)
+  })
+}
+
+export function switchTab(options: { url: string }): Promise<void> {
+  return enqueue(async () => {
+    const { route } = parseRoute(options.url)
+    if (!isTabRoute(route)) throw fail('switchTab', 'can not switch to no-tabBar page')
+    const existing = runtimeState.tabPages.find((page) => page.route === route)
+    const page = existing ?? (await createPage('switchTab', '/' + route, 'none'))
+    const bottom = runtimeState.stack[0]
+    closeNonTabPages()
+    if (bottom?.isTab && bottom !== page) bottom.context.fire('hide', undefined)
+    if (!existing) runtimeState.tabPages.push(page)
+    runtimeState.stack = [page]
+    if (existing) page.context.fire('show', undefined)
+    else await present(page)
+  })
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  return enqueue(async () => {
+    const stack = runtimeState.stack
+    const count = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) {
+      const page = stack.pop()
+      if (page) unload(page)
+    }
+    topPage()?.context.fire('show', undefined)
+  })
+}
+
+/** The open pages, bottom first; routes carry no leading "/". */
+export function getCurrentPages(): OpenPage[] {
+  return runtimeState.stack.map((page) => ({ route: page.route, options: { ...page.query }, fullPath: page.fullPath }))
+}
+
+/** Waits until every navigation asked for so far has finished. */
+export function navigationSettled(): Promise<void> {
+  return queue.then(() => undefined)
+}

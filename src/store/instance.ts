@@ -1,0 +1,15 @@
+// The one store of the running app, reachable from modules that are not components
+// (request layer, page helpers). createAppStore installs it.
+import type { Store } from 'vuex'
+import type { AppState } from './types'
+
+let current: Store<AppState> | null = null
+
+export function installAppStore(store: Store<AppState>): void {
+  current = store
+}
+
+export function appStore(): Store<AppState> {
+  if (!current) throw new Error('the store has not been created')
+  return current
+}

@@ -1,0 +1,14 @@
+// The `user` module: the session and the message connection.
+import type { Module } from 'vuex'
+import type { AppState, UserState } from '../types'
+import { initialUserState, userGetters, userMutations } from './userState'
+
+export function createUserModule(): Module<UserState, AppState> {
+  return {
+    namespaced: true,
+    state: initialUserState,
+    getters: userGetters,
+    mutations: userMutations,
+    actions: {},
+  }
+}

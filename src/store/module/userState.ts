@@ -1,0 +1,139 @@
+// State, getters and mutations of the session (`user` module). The actions live beside it in
+// session.ts (session start, logout, badges) and socket.ts (the message connection).
+import type { GetterTree, MutationTree } from 'vuex'
+import { DEFAULT_SERVER } from '@/config'
+import type { MessageSession, SchemesTarget, UserInfo } from '@/api/accountTypes'
+import { readStorage } from '@/platform/storage'
+import { setStorageSync } from '@/util/pageHelpers/storage'
+import type { AppState, UserState } from '../types'
+
+/** The stored server address, or the built-in default server. */
+export function getHttpServeSync(): string {
+  try {
+    const stored = readStorage('httpServe')
+    return typeof stored === 'string' && stored !== '' ? stored : DEFAULT_SERVER
+  } catch (error) {
+    console.error('stored server unreadable', error)
+    return DEFAULT_SERVER
+  }
+}
+
+/** The stored login flag; undefined when storage cannot be read. */
+export function getLogin(): boolean | undefined {
+  try {
+    return readStorage('hasLogin') === true
+  } catch (error) {
+    console.error('stored login flag unreadable', error)
+    return undefined
+  }
+}
+
+export function initialUserState(): UserState {
+  return {
+    httpServe: getHttpServeSync(),
+    hasLogin: false,
+    token: undefined,
+    tokenType: undefined,
+    recordTokenId: undefined,
+    netWork: undefined,
+    userInfo: {},
+    staffPositionObj: {},
+    loginHome: false,
+    offLineLogin: true,
+    socketLogin: false,
+    connectSocketState: 'none',
+    connectSocketWaitResolve: [],
+    schemesUrl: '',
+    isModulePage: undefined,
+    schemesUrlTitle: undefined,
+    messageList: [],
+    messageListTotal: 0,
+    messageListCurrent: 1,
+  }
+}
+
+export const userGetters: GetterTree<UserState, AppState> = {
+  getHttpServe: (state) => state.httpServe,
+  hasLogin: (state) => state.hasLogin,
+  getToken: (state) => state.token,
+  getTokenType: (state) => state.tokenType,
+  getNetWork: (state) => state.netWork,
+  getUserInfo: (state) => state.userInfo,
+  getFileServer: (state) => `${state.httpServe || ''}/file-server`,
+  getSchemesUrl: (state) => state.schemesUrl,
+  getMesList: (state) => state.messageList,
+  getMesListTotal: (state) => state.messageListTotal,
+  getMesListCurrent: (state) => state.messageListCurrent,
+  staffPositionObj: (state) => state.staffPositionObj,
+}
+
+export const userMutations: MutationTree<UserState> = {
+  Socket_Login_home(state, value: boolean) {
+    state.loginHome = value
+  },
+  Socket_Login(state, value: boolean) {
+    state.socketLogin = value
+    setStorageSync('socketLogin', value)
+  },
+  Set_Network(state, value: boolean) {
+    state.netWork = value
+  },
+  Set_login(state, value: boolean) {
+    state.hasLogin = value
+    setStorageSync('hasLogin', value)
+  },
+  Set_Token(state, value: string) {
+    state.token = value
+    setStorageSync('token', value)
+  },
+  Set_Token_Type(state, value: string) {
+    state.tokenType = value
+    setStorageSync('tokenType', value)
+  },
+  Set_RecordTokenId(state, value: string) {
+    state.recordTokenId = value
+    setStorageSync('recordTokenId', value)
+  },
+  Set_Http_Serve(state, value: string) {
+    state.httpServe = value
+    setStorageSync('httpServe', value)
+  },
+  Set_User_Info(state, info: UserInfo) {
+    state.userInfo = { ...info }
+    state.staffPositionObj = info.selectedPos ?? {}
+  },
+  SET_SCHEMES_URL(state, target: SchemesTarget | null | undefined) {
+    state.schemesUrl = target?.path
+    state.isModulePage = target?.isModulePage
+    state.schemesUrlTitle = target?.schemesUrlTitle
+  },
+  Set_Login_out(state) {
+    state.hasLogin = false
+    state.loginHome = false
+    state.token = undefined
+    state.tokenType = undefined
+    state.recordTokenId = undefined
+    state.staffPositionObj = {}
+    state.userInfo = {}
+    state.connectSocketState = 'none'
+    state.messageList = []
+    state.socketLogin = false
+    state.offLineLogin = false
+    setStorageSync('httpServe', state.httpServe)
+    setStorageSync('agreement', true)
+  },
+  Set_Message_List(state, page: { data: MessageSession[]; total: number; current: number }) {
+    state.messageList = [...page.data]
+    state.messageListTotal = page.total
+    state.messageListCurrent = page.current
+  },
+  Set_Connect_State(state, value: UserState['connectSocketState']) {
+    state.connectSocketState = value
+  },
+  Add_Connect_Waiter(state, waiter: UserState['connectSocketWaitResolve'][number]) {
+    state.connectSocketWaitResolve = [...state.connectSocketWaitResolve, waiter]
+  },
+  Clear_Connect_Waiters(state) {
+    state.connectSocketWaitResolve = []
+  },
+}

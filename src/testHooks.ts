@@ -1,0 +1,31 @@
+// Hooks for the end-to-end tests, present only in a build made with VITE_TEST_HOOKS=1.
+import type { Store } from 'vuex'
+import type { AppState } from './store/types'
+import { appHide, appShow } from './platform/lifecycle'
+import { getCurrentPages } from './platform/runtime'
+import { emitPushTap } from './platform/push'
+import { getAppIconBadge } from './platform/badge'
+
+declare global {
+  interface Window {
+    __orvoTest?: {
+      store: Store<AppState>
+      appShow: typeof appShow
+      appHide: typeof appHide
+      currentRoutes: () => string[]
+      pushTap: typeof emitPushTap
+      iconBadge: typeof getAppIconBadge
+    }
+  }
+}
+
+export function installTestHooks(store: Store<AppState>): void {
+  window.__orvoTest = {
+    store,
+    appShow,
+    appHide,
+    currentRoutes: () => getCurrentPages().map((page) => page.route),
+    pushTap: emitPushTap,
+    iconBadge: getAppIconBadge,
+  }
+}

@@ -1,0 +1,89 @@
+// Installs the page helpers on every page and component.
+import type { App, ComponentPublicInstance } from 'vue'
+import { setNavigationBarTitle } from '@/platform/runtime'
+import { appStore } from '@/store/instance'
+import { $Date } from '@/util/date'
+import { Encryption } from '@/util/encryption'
+import { EnumValueToLabel, toAreaThousandth, toThousandth } from '@/util/formatters'
+import { editionMarkers } from '@/util/editionMarkers'
+import { hideLoading, showLoading, type LoadingOptions } from './loading'
+import { navigateToModule } from './modulePage'
+import {
+  backPage,
+  navigatePage,
+  redirectPage,
+  relaunchPage,
+  switchTabPage,
+  toHomePage,
+  toLoginPage,
+} from './navigation'
+import { getStorageSync, setStorageSync } from './storage'
+import { DEFAULT_AVATAR, NO_PICTURE, formatImgAvaUrl, formatImgUrl } from './pictures'
+
+export const $cellItemTitleStyle = Object.freeze({ color: '#000000', 'font-size': '30rpx' })
+
+function doLogout(): void {
+  appStore()
+    .dispatch('user/logOut')
+    .catch((error: unknown) => console.error('logout did not reach the server', error))
+}
+
+function getViewBox(this: ComponentPublicInstance, selector: string): Promise<DOMRect | null> {
+  const root = this.$el as Element | null
+  const target = root?.querySelector?.(selector) ?? null
+  return Promise.resolve(target ? target.getBoundingClientRect() : null)
+}
+
+export const pageHelpers = {
+  navigatePage,
+  switchTabPage,
+  toLoginPage,
+  navigateToModule,
+  showLoading: (options?: LoadingOptions) => {
+    void showLoading(options)
+  },
+  hideLoading,
+  setStorageSync,
+  getStorageSync,
+  setNavigationBarTitle: (title: string) => {
+    void setNavigationBarTitle({ title })
+  },
+  Encryption,
+  $formatImgAvaUrl: formatImgAvaUrl,
+  $formatImgUrl: formatImgUrl,
+  $Date,
+  $EnumValueToLabel: EnumValueToLabel,
+  $toThousandth: toThousandth,
+  $toAreaThousandth: toAreaThousandth,
+  $cellItemTitleStyle,
+  backPage,
+  redirectPage,
+  relaunchPage,
+  toHomePage,
+  doLogout,
+  $getViewBox: getViewBox,
+  $defaultAvatar: DEFAULT_AVATAR,
+  $noPicture: NO_PICTURE,
+}
+
+export type PageHelpers = typeof pageHelpers
+
+export function Expand(app: App): void {
+  Object.assign(app.config.globalProperties, pageHelpers)
+  Object.defineProperties(app.config.globalProperties, {
+    $$isQX: { get: () => editionMarkers.isQX, configurable: true },
+    $$isVD: { get: () => editionMarkers.isVD, configurable: true },
+    $$isHNPW: { get: () => editionMarkers.isHNPW, configurable: true },
+    $$isTLE: { get: () => editionMarkers.isTLE, configurable: true },
+  })
+}
+
+declare module 'vue' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomProperties extends PageHelpers {
+    readonly $$isQX: boolean
+    readonly $$isVD: boolean
+    readonly $$isHNPW: boolean
+    readonly $$isTLE: boolean
+  }
+}

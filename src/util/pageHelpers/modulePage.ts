@@ -1,0 +1,28 @@
+import { buildRoute, navigateTo } from '@/platform/runtime'
+
+/** The query of the H5 module page. */
+export interface ModulePageParams {
+  text?: string | null
+  url: string
+  route?: string
+  switchTable?: boolean
+  closeButton?: boolean
+  [field: string]: string | number | boolean | null | undefined
+}
+
+export const MODULE_PAGE_ROUTE = '/pages/module/module'
+
+/** The module page's route: every field of the params, in their order, each value URI-encoded. */
+export function modulePageRoute(params: ModulePageParams): string {
+  const copy: ModulePageParams = { ...params }
+  if (!copy.text) copy.text = '正在打开...'
+  return buildRoute(MODULE_PAGE_ROUTE, copy)
+}
+
+export function navigateToModule(params: ModulePageParams): void {
+  const route = modulePageRoute(params)
+  console.log('open module', route)
+  navigateTo({ url: route, animationType: 'pop-in', animationDuration: 300 }).catch((error: unknown) =>
+    console.error('module page not opened', error),
+  )
+}
