@@ -4,9 +4,20 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxToCssLength } from './scripts/postcss-rpx'
+import type { Plugin as PostcssPlugin } from 'postcss'
 
 const underVitest = Boolean(process.env.VITEST)
+
+// 750rpx span the app's width; --rpx is set on the app root (src/platform/units.css).
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+function rpxToCssLength(): PostcssPlugin {
+  return {
+    postcssPlugin: 'rpx-to-css-length',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
@@ -37,5 +48,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // Vant's style imports are CSS files, which Node cannot load; let Vite process them.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,6 +1,13 @@
 // The app's page table: every route in registration order with its window settings, the tab bar
 // and the entry page. The page runtime reads only this.
-import type { PageComponentLoader, PageStyle, RouteEntry, RouteMeta, RuntimeConfig, TabBarConfig } from '@/platform/runtime'
+import type {
+  PageComponentLoader,
+  PageStyle,
+  RouteEntry,
+  RouteMeta,
+  RuntimeConfig,
+  TabBarConfig,
+} from '@/platform/runtime'
 
 /** Routes whose pages are not built yet; they open the placeholder page. */
 export const NOT_BUILT_ROUTES: readonly string[] = [
@@ -93,7 +100,10 @@ export const ROUTES: readonly RouteEntry[] = [
     '/pages/changeFontSize/changeFontSize',
     titled('修改字体', { buttons: [{ text: '完成', width: '52px', fontSize: '16px' }] }),
   ),
-  page('/pages/configureServer/configureServer', titled('服务器', { animationType: 'fade-in', animationDuration: 200 })),
+  page(
+    '/pages/configureServer/configureServer',
+    titled('服务器', { animationType: 'fade-in', animationDuration: 200 }),
+  ),
   page('/pages/about/about', titled('关于我们')),
   page('/pages/buildSelectPage/buildSelectPage', {
     navigationBarTitleText: '',
@@ -175,10 +185,30 @@ export const TAB_BAR: TabBarConfig = {
   iconWidth: '20px',
   height: '50px',
   list: [
-    { text: '看板', pagePath: 'pages/bulletinBoard/bulletinBoard', iconPath: `${TAB_ICONS}/board.svg`, selectedIconPath: `${TAB_ICONS}/board-active.svg` },
-    { text: '工作台', pagePath: 'pages/workbench/workbench', iconPath: `${TAB_ICONS}/workbench.svg`, selectedIconPath: `${TAB_ICONS}/workbench-active.svg` },
-    { text: '消息', pagePath: 'pages/news/news', iconPath: `${TAB_ICONS}/news.svg`, selectedIconPath: `${TAB_ICONS}/news-active.svg` },
-    { text: '我的', pagePath: 'pages/profile/profile', iconPath: `${TAB_ICONS}/profile.svg`, selectedIconPath: `${TAB_ICONS}/profile-active.svg` },
+    {
+      text: '看板',
+      pagePath: 'pages/bulletinBoard/bulletinBoard',
+      iconPath: `${TAB_ICONS}/board.svg`,
+      selectedIconPath: `${TAB_ICONS}/board-active.svg`,
+    },
+    {
+      text: '工作台',
+      pagePath: 'pages/workbench/workbench',
+      iconPath: `${TAB_ICONS}/workbench.svg`,
+      selectedIconPath: `${TAB_ICONS}/workbench-active.svg`,
+    },
+    {
+      text: '消息',
+      pagePath: 'pages/news/news',
+      iconPath: `${TAB_ICONS}/news.svg`,
+      selectedIconPath: `${TAB_ICONS}/news-active.svg`,
+    },
+    {
+      text: '我的',
+      pagePath: 'pages/profile/profile',
+      iconPath: `${TAB_ICONS}/profile.svg`,
+      selectedIconPath: `${TAB_ICONS}/profile-active.svg`,
+    },
   ],
 }
 

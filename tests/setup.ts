@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest'
 
 afterEach(() => {
-  localStorage.clear()
+  // Tests of the mock back office run in Node, which has no localStorage.
+  if (typeof localStorage !== 'undefined') localStorage.clear()
 })

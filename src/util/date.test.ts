@@ -58,21 +58,19 @@ describe('mapperGetterDate', () => {
     expect($Date.mapperGetterDate(input)).toBe(expected)
   })
 
-  // dayjs's zh-cn locale carries no calendar wording, so these keep dayjs's own defaults,
-  // written with zh-cn weekday names and meridiem.
   it.each([
-    ['last week', '2024-06-11 09:05:00', 'Last 星期二 at 9:05 上午'],
-    ['tomorrow', '2024-06-16 15:05:00', 'Tomorrow at 3:05 下午'],
-    ['next week', '2024-06-19 09:05:00', '星期三 at 9:05 上午'],
-  ])('leaves %s to the wording dayjs gives for zh-cn', (_case, input, expected) => {
+    ['last week', '2024-06-11 09:05:00', '上星期二09:05'],
+    ['tomorrow', '2024-06-16 15:05:00', '明天15:05'],
+    ['next week', '2024-06-19 09:05:00', '下星期三09:05'],
+  ])('writes %s in the Chinese calendar wording', (_case, input, expected) => {
     expect($Date.mapperGetterDate(input)).toBe(expected)
   })
 })
 
 describe('mapperGetterYearsDate', () => {
   it('gives the default calendar text in zh-cn', () => {
-    expect($Date.mapperGetterYearsDate('2024-06-15 09:05:00')).toBe('Today at 9:05 上午')
-    expect($Date.mapperGetterYearsDate('2024-05-01 09:05:00')).toBe('05/01/2024')
+    expect($Date.mapperGetterYearsDate('2024-06-15 09:05:00')).toBe('今天09:05')
+    expect($Date.mapperGetterYearsDate('2024-05-01 09:05:00')).toBe('2024/05/01')
   })
 })
 

@@ -2,17 +2,32 @@
 // and a missing or unreadable date shows as "" rather than dayjs's "Invalid Date".
 import dayjs, { type Dayjs } from 'dayjs'
 import calendar from 'dayjs/plugin/calendar'
+import localizedFormat from 'dayjs/plugin/localizedFormat'
+import updateLocale from 'dayjs/plugin/updateLocale'
 import 'dayjs/locale/zh-cn'
 
 dayjs.extend(calendar)
+dayjs.extend(localizedFormat)
+dayjs.extend(updateLocale)
+// dayjs's zh-cn locale carries no calendar wording of its own; without this the other days read in English.
+const ZH_CALENDAR = {
+  sameDay: '[今天]LT',
+  nextDay: '[明天]LT',
+  nextWeek: '[下]ddddLT',
+  lastDay: '[昨天]LT',
+  lastWeek: '[上]ddddLT',
+  sameElse: 'L',
+}
+dayjs.updateLocale('zh-cn', { calendar: ZH_CALENDAR })
 
 const DATE_LOCALE = 'zh-cn'
 const DEFAULT_DATE_FORMAT = 'YYYY/MM/DD'
 
 export type DateInput = string | number | Date | null | undefined
 
-// Only these three are ours; the missing keys fall back to what dayjs gives for the locale.
+// Only these three are the messages tab's own; the other days take the locale's calendar wording.
 const RELATIVE_DAY_FORMATS = {
+  ...ZH_CALENDAR,
   sameDay: '[今天] HH:mm',
   lastDay: '[昨天] HH:mm',
   sameElse: 'YYYY-MM-DD HH:mm',

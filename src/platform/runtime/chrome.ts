@@ -1,5 +1,5 @@
 // Title bar, tab bar badges and pull-down refresh of the open pages.
-import { runtimeState, topPage } from './state'
+import { runtimeState, topPage, type PageRecord } from './state'
 
 export function setNavigationBarTitle(options: { title: string }): Promise<void> {
   const page = topPage()
@@ -26,6 +26,10 @@ export function removeTabBarBadge(options: { index: number }): Promise<void> {
 
 export function tabBarBadge(index: number): string | undefined {
   return runtimeState.badges[index]
+}
+
+export function setRefreshing(page: PageRecord, refreshing: boolean): void {
+  page.refreshing = refreshing
 }
 
 /** Starts the pull-down refresh of the top page, as the user's pull does. */

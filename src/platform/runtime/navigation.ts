@@ -27,7 +27,12 @@ function isComponentModule(value: unknown): value is { default: Component } {
   return typeof value === 'object' && value !== null && 'default' in value
 }
 
-async function createPage(api: string, url: string, animation?: OpeningAnimation, duration?: number): Promise<PageRecord> {
+async function createPage(
+  api: string,
+  url: string,
+  animation?: OpeningAnimation,
+  duration?: number,
+): Promise<PageRecord> {
   runtimeConfig()
   const { route, query } = parseRoute(url)
   const entry: RouteEntry | undefined = findRoute(route)

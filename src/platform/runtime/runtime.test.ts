@@ -42,8 +42,7 @@ function loggingPage(name: string): Component {
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
       onBackPress(() => consumeBack)
-      return () =>
-        h('button', { class: `tap-${name}`, onClick: () => taps.value++ }, `${name} ${taps.value}`)
+      return () => h('button', { class: `tap-${name}`, onClick: () => taps.value++ }, `${name} ${taps.value}`)
     },
   })
 }
@@ -100,11 +99,22 @@ afterEach(() => wrapper.unmount())
 
 describe('page stack operations', () => {
   type Step = () => Promise<void>
-  const to = (name: string): Step => () => navigateTo({ url: `/pages/${name}/${name}` })
-  const tab = (name: string): Step => () => switchTab({ url: `/pages/${name}/${name}` })
+  const to =
+    (name: string): Step =>
+    () =>
+      navigateTo({ url: `/pages/${name}/${name}` })
+  const tab =
+    (name: string): Step =>
+    () =>
+      switchTab({ url: `/pages/${name}/${name}` })
 
   it.each<[string, Step[], string[], string[]]>([
-    ['navigateTo pushes and hides the covered page', [to('a')], ['entry', 'a'], ['entry:hide', 'a:load', 'a:show', 'a:ready']],
+    [
+      'navigateTo pushes and hides the covered page',
+      [to('a')],
+      ['entry', 'a'],
+      ['entry:hide', 'a:load', 'a:show', 'a:ready'],
+    ],
     [
       'navigateBack unloads the top and shows the page below',
       [to('a'), to('b'), () => navigateBack()],
@@ -115,7 +125,19 @@ describe('page stack operations', () => {
       'navigateBack with a delta beyond the stack keeps the bottom page',
       [to('a'), to('b'), () => navigateBack({ delta: 5 })],
       ['entry'],
-      ['entry:hide', 'a:load', 'a:show', 'a:ready', 'a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'a:unload', 'entry:show'],
+      [
+        'entry:hide',
+        'a:load',
+        'a:show',
+        'a:ready',
+        'a:hide',
+        'b:load',
+        'b:show',
+        'b:ready',
+        'b:unload',
+        'a:unload',
+        'entry:show',
+      ],
     ],
     [
       'redirectTo replaces the top page',

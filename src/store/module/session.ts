@@ -1,8 +1,191 @@
-// Session start and end. (The full session store follows with the request layer.)
-import type { Store } from 'vuex'
-import type { LoginRecord } from '@/api/accountTypes'
-import type { AppState } from '../types'
+// Session actions of the `user` module: the session start, the user refresh, logout, the message
+// sessions and the badges, and the pending navigation target.
+import type { ActionContext, ActionTree, Store } from 'vuex'
+import { deleteUserCid, getSessionManagement, getUserInfo, loginOut, updateUserCid } from '@/api/account'
+import type { LoginRecord, MessageSession, SessionManagementReply, UserInfo } from '@/api/accountTypes'
+import { queryTodoList } from '@/api/backlog'
+import { getSystemMark } from '@/api/systemMark'
+import { getPushClientIdSync, queryPushClientId } from '@/platform/push'
+import { navigateTo, removeTabBarBadge, setTabBarBadge } from '@/platform/runtime'
+import { applySystemMark } from '@/util/editionMarkers'
+import { clearStorageKeepingSessionEntries } from '@/util/keptStorage'
+import { isTrustedModuleAddress, outsideTargetRoute } from '@/util/navigationTarget'
+import { getStorageSync, navigateToModule, setAppBadgeNumber, showToast, ToLogin } from '@/util/pageHelpers'
+import type { AppState, UserState } from '../types'
+import { leavesStartPending } from './socket'
 
-export function getUserInfoFn(store: Store<AppState>, record: LoginRecord): Promise<LoginRecord> {
-  return store.dispatch('user/getUserInfoAction', record).then(() => record)
+type Context = ActionContext<UserState, AppState>
+
+export const MESSAGES_TAB_INDEX = 2
+export const WORKBENCH_TAB_INDEX = 1
+const SESSION_PAGE_SIZE = 15
+
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count)
+}
+
+function setCountBadges(tabIndex: number, count: number): void {
+  if (count > 0) {
+    setAppBadgeNumber(count)
+    void setTabBarBadge({ index: tabIndex, text: badgeText(count) })
+  } else {
+    setAppBadgeNumber(0)
+    void removeTabBarBadge({ index: tabIndex })
+  }
+}
+
+function isHttp401(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && (reason as { code?: unknown }).code === 401
+}
+
+function isUserInfo(value: unknown): value is UserInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function isSessionReply(value: unknown): value is SessionManagementReply {
+  if (typeof value !== 'object' || value === null) return false
+  const reply = value as Partial<SessionManagementReply>
+  return Array.isArray(reply.sessionManagements?.records)
+}
+
+/** The phone's push client id: the one the platform holds, else asked for. */
+export async function getAppClientCid(): Promise<string> {
+  return getPushClientIdSync() || (await queryPushClientId())
+}
+
+export function createSessionActions(): ActionTree<UserState, AppState> {
+  // Replies of older session-list requests are dropped, so a late answer never overwrites a newer page.
+  let latestMessageRequest = 0
+
+  return {
+    async getUserInfoAction(ctx: Context, record: LoginRecord): Promise<UserInfo> {
+      getSystemMark().then(
+        (mark) => {
+          if (mark && typeof mark === 'object') applySystemMark(mark)
+        },
+        (error: unknown) => console.log('system mark not loaded', error),
+      )
+      ctx.commit('Set_Token', record.value)
+      ctx.commit('Set_RecordTokenId', record.recordTokenId)
+      ctx.commit('Set_Token_Type', record.tokenType)
+      ctx.commit('Set_login', true)
+      try {
+        const user = (await ctx.dispatch('refreshUserInfo')) as UserInfo
+        await ctx.dispatch('connectSocketAction', record.value)
+        return user
+      } catch (reason) {
+        // A 401 has already ended the session in the request layer, and a start that the socket
+        // interrupted stays pending for the next show; anything else logs out here.
+        if (!isHttp401(reason) && !leavesStartPending(reason)) {
+          ctx.dispatch('logOut').catch((error: unknown) => console.log('logout after a failed start', error))
+        }
+        throw reason
+      }
+    },
+
+    async refreshUserInfo(ctx: Context): Promise<UserInfo> {
+      const [user] = await Promise.all([getUserInfo(), ctx.dispatch('building/init', undefined, { root: true })])
+      if (!isUserInfo(user)) throw new Error('the user information is not a record')
+      ctx.commit('Set_User_Info', user)
+      return { ...user }
+    },
+
+    async logOut(ctx: Context): Promise<void> {
+      const token = getStorageSync<string>('token') ?? ''
+      const tokenType = ctx.state.tokenType
+      const staffNumber = 'staffNumber' in ctx.state.userInfo ? ctx.state.userInfo.staffNumber : ''
+      ctx.commit('Socket_Login', false)
+      void ctx.dispatch('building/clear', undefined, { root: true })
+      ctx.commit('Set_login', false)
+      ctx.commit('Socket_Login_home', false)
+      void ctx.dispatch('closeSocketAction')
+      clearStorageKeepingSessionEntries()
+      void ctx.dispatch('stopSocketTimers')
+      ctx.commit('Set_Login_out')
+      await ToLogin()
+      const cid = getPushClientIdSync()
+      // Both go out with the token the logout started with: the session is already cleared here.
+      await Promise.all([
+        deleteUserCid(cid, staffNumber, { Authorization: `${tokenType || 'bearer'} ${token}` }),
+        loginOut({}, { Authorization: `bearer ${token}` }),
+      ])
+    },
+
+    getMessage(ctx: Context, page: { size?: number; current?: number } = {}): void {
+      if (!ctx.state.hasLogin) return
+      const size = page.size ?? SESSION_PAGE_SIZE
+      const current = page.current ?? 1
+      const request = ++latestMessageRequest
+      getSessionManagement({ size, current }).then(
+        (reply) => {
+          if (request !== latestMessageRequest) return
+          if (!isSessionReply(reply)) {
+            console.error('session list reply has no records')
+            return
+          }
+          const records: MessageSession[] = reply.sessionManagements.records
+          const total = Number(reply.sessionManagements.total) || 0
+          const data = current === 1 ? records : [...ctx.state.messageList, ...records]
+          ctx.commit('Set_Message_List', { data, total, current })
+          setCountBadges(MESSAGES_TAB_INDEX, Number(reply.sessionCount) || 0)
+        },
+        (error: unknown) => console.log('sessions not loaded', error),
+      )
+    },
+
+    async getWorkbench(): Promise<number> {
+      const reply = await queryTodoList({ current: 1, size: 5 })
+      const total = Number(reply?.totalElements) || 0
+      setCountBadges(WORKBENCH_TAB_INDEX, total)
+      return total > 0 ? total : 0
+    },
+
+    updateMessageList(ctx: Context, index: number): void {
+      const data = ctx.state.messageList.map((session, i) => ({ ...session, show: i === index }))
+      ctx.commit('Set_Message_List', {
+        data,
+        total: ctx.state.messageListTotal,
+        current: ctx.state.messageListCurrent,
+      })
+    },
+
+    schemesUrlAction(ctx: Context): void {
+      const path = ctx.state.schemesUrl
+      if (!path) return
+      const title = ctx.state.schemesUrlTitle
+      const isModulePage = ctx.state.isModulePage
+      // Opened once: a reconnect must not push the same page again.
+      ctx.commit('SET_SCHEMES_URL', null)
+      if (isModulePage) {
+        if (!isTrustedModuleAddress(path, [ctx.state.httpServe])) {
+          console.error('module target from an untrusted origin ignored')
+          return
+        }
+        navigateToModule({ text: title, url: path })
+        return
+      }
+      const route = outsideTargetRoute(path)
+      if (!route) {
+        console.error('target names no page of the app')
+        return
+      }
+      navigateTo({ url: route }).catch((error: unknown) => console.error('target not opened', error))
+    },
+  }
+}
+
+/** The one entry into a session start, for the login page and the restore at show. */
+export async function getUserInfoFn(store: Store<AppState>, record: LoginRecord): Promise<LoginRecord> {
+  try {
+    const user = (await store.dispatch('user/getUserInfoAction', record)) as UserInfo
+    getAppClientCid()
+      .then((cid) => (cid ? updateUserCid(cid, user.staffNumber) : undefined))
+      .catch((error: unknown) => console.log('push client not bound', error))
+    return record
+  } catch (reason) {
+    if (!leavesStartPending(reason)) {
+      void showToast({ message: isHttp401(reason) ? '当前授权已过期，请重新登录' : '登录失败，请检查网路' })
+    }
+    throw reason
+  }
 }

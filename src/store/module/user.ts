@@ -1,6 +1,8 @@
 // The `user` module: the session and the message connection.
 import type { Module } from 'vuex'
 import type { AppState, UserState } from '../types'
+import { createSessionActions } from './session'
+import { createSocketActions } from './socket'
 import { initialUserState, userGetters, userMutations } from './userState'
 
 export function createUserModule(): Module<UserState, AppState> {
@@ -9,6 +11,6 @@ export function createUserModule(): Module<UserState, AppState> {
     state: initialUserState,
     getters: userGetters,
     mutations: userMutations,
-    actions: {},
+    actions: { ...createSessionActions(), ...createSocketActions() },
   }
 }

@@ -79,7 +79,6 @@ export function Expand(app: App): void {
 }
 
 declare module 'vue' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends PageHelpers {
     readonly $$isQX: boolean
     readonly $$isVD: boolean

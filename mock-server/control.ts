@@ -1,0 +1,147 @@
+// Test-only control interface under /__control/: reset, sessions, fail rules, counts, socket
+// pushes and the logs. Replies are plain JSON (no envelope); a bad request answers 400 {error}.
+
+import { loginReply, type TokenStore } from './auth'
+import { readFailRule, type FaultBook } from './faults'
+import { json, type Reply } from './http/reply'
+import { publicRoute, type Route } from './http/router'
+import { isRecord, stringField, type JsonRecord } from './http/validate'
+import type { Logbook } from './logbook'
+import type { SocketHub } from './socket-hub'
+import type { MockState } from './state'
+
+export const CONTROL_PREFIX = '/__control/'
+const C = '/__control'
+
+export interface ControlDeps {
+  state: MockState
+  tokens: TokenStore
+  faults: FaultBook
+  logbook: Logbook
+  hub: SocketHub
+  log: (line: string) => void
+}
+
+const done = (extra: JsonRecord = {}): Reply => json(200, { ok: true, ...extra })
+const refuse = (error: string): Reply => json(400, { error })
+const asRecord = (body: unknown): JsonRecord | null => (body === undefined ? {} : isRecord(body) ? body : null)
+
+type Count = number | null
+type Change = { ok: true; apply: () => void } | { ok: false; error: string }
+
+/** Reads the fields of POST /__control/state into one change applied only when all are valid. */
+function readStateChange(body: JsonRecord, state: MockState): Change {
+  const steps: (() => void)[] = []
+  const count = (key: 'todoTotal' | 'sessionCount'): string | undefined => {
+    if (!(key in body)) return undefined
+    const value = body[key]
+    const valid = value === null || (typeof value === 'number' && Number.isInteger(value) && value >= 0)
+    if (!valid) return `${key} must be a whole number >= 0, or null to count the list again`
+    const next: Count = value
+    steps.push(() => (state.data[key] = next))
+    return undefined
+  }
+  const text = (key: 'themeTitle' | 'systemType' | 'customValues' | 'appVersion'): string | undefined => {
+    if (!(key in body)) return undefined
+    const value = stringField(body, key)
+    if (value === undefined) return `${key} must be text`
+    steps.push(() => (state.data.marks[key] = value))
+    return undefined
+  }
+  const errors = [
+    count('todoTotal'),
+    count('sessionCount'),
+    text('themeTitle'),
+    text('systemType'),
+    text('customValues'),
+    text('appVersion'),
+  ]
+  if ('forceUpdate' in body) {
+    const value = body.forceUpdate
+    if (typeof value === 'boolean') steps.push(() => (state.data.marks.forceUpdate = value))
+    else errors.push('forceUpdate must be true or false')
+  }
+  const error = errors.find((entry) => entry !== undefined)
+  return error ? { ok: false, error } : { ok: true, apply: () => steps.forEach((step) => step()) }
+}
+
+export function controlRoutes(deps: ControlDeps): Route[] {
+  const { state, tokens, faults, logbook, hub, log } = deps
+  return [
+    publicRoute('POST', `${C}/reset`, () => {
+      state.reset()
+      tokens.revokeAll()
+      faults.clear()
+      logbook.clear()
+      hub.drop(undefined, 1001, 'server reset')
+      hub.resetCount()
+      log('control: reset')
+      return done()
+    }),
+
+    publicRoute('POST', `${C}/token`, ({ body }) => {
+      const request = asRecord(body)
+      if (!request) return refuse('body must be a JSON object')
+      const userName = request.userName === undefined ? 'demo' : stringField(request, 'userName')
+      const user = userName === undefined ? undefined : state.userByAccount(userName)
+      if (!user) return refuse('unknown userName')
+      log(`control: session minted for ${user.profile.staffNumber}`)
+      return json(200, loginReply(tokens.issue(user)))
+    }),
+
+    publicRoute('POST', `${C}/revoke`, ({ body }) => {
+      const request = asRecord(body)
+      if (!request) return refuse('body must be a JSON object')
+      if (request.token !== undefined && typeof request.token !== 'string') return refuse('token must be text')
+      if (request.dropSockets !== undefined && typeof request.dropSockets !== 'boolean') {
+        return refuse('dropSockets must be true or false')
+      }
+      const one = stringField(request, 'token')
+      const revoked =
+        one === undefined ? tokens.revokeAll() : [tokens.revoke(one)].filter((entry) => entry !== undefined)
+      const dropped =
+        request.dropSockets === true ? hub.drop(new Set(revoked.map((entry) => entry.token)), 1008, 'token revoked') : 0
+      log(`control: ${revoked.length} session(s) revoked, ${dropped} socket(s) dropped`)
+      return done({ revoked: revoked.length, dropped })
+    }),
+
+    publicRoute('POST', `${C}/fail`, ({ body }) => {
+      const rule = readFailRule(body)
+      if (typeof rule === 'string') return refuse(rule)
+      faults.add(rule)
+      log(`control: fail rule for ${rule.method ?? 'any method'} ${rule.path} x${rule.times}`)
+      return done()
+    }),
+
+    publicRoute('POST', `${C}/state`, ({ body }) => {
+      const request = asRecord(body)
+      if (!request) return refuse('body must be a JSON object')
+      const change = readStateChange(request, state)
+      if (!change.ok) return refuse(change.error)
+      change.apply()
+      return done()
+    }),
+
+    publicRoute('POST', `${C}/push`, ({ body }) => {
+      const request = asRecord(body)
+      if (!request || request.frame === undefined) return refuse('body must be {frame, staffNumber?}')
+      if (request.staffNumber !== undefined && typeof request.staffNumber !== 'string') {
+        return refuse('staffNumber must be text')
+      }
+      // A text frame goes out as it is (tests use it for frames that are not JSON).
+      const text = typeof request.frame === 'string' ? request.frame : JSON.stringify(request.frame)
+      return json(200, { delivered: hub.push(text, stringField(request, 'staffNumber')) })
+    }),
+
+    publicRoute('POST', `${C}/drop`, () => done({ dropped: hub.drop() })),
+
+    publicRoute('GET', `${C}/log`, () =>
+      json(200, { requests: logbook.requests, frames: logbook.frames, sockets: hub.stats() }),
+    ),
+
+    publicRoute('DELETE', `${C}/log`, () => {
+      logbook.clear()
+      return done()
+    }),
+  ]
+}

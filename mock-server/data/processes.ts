@@ -1,0 +1,90 @@
+// Process definitions of the demo workflows: their nodes and which of them ask the handler to
+// choose the next person.
+
+import type { ActivityNode, TaskAction, TaskType } from '../types'
+
+export interface ProcessDefinition {
+  title: string
+  definitionId: string
+  formKey: string
+  nodes: ActivityNode[]
+  /** The handler picks the next person (task attribute customProcessExecuteUser = YES). */
+  chooseNextUser: boolean
+}
+
+const STARTER: ActivityNode = { taskDefinitionKey: 'starter', name: '发起申请' }
+
+export const definitions: Record<TaskType, ProcessDefinition> = {
+  LEASE_NEW: {
+    title: '新签租赁审批',
+    definitionId: 'LEASE_NEW:3:20512',
+    formKey: 'lease-new-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'zs_manager', name: '招商经理审批' },
+      { taskDefinitionKey: 'finance_review', name: '财务审核' },
+      { taskDefinitionKey: 'gm_approve', name: '总经理审批' },
+    ],
+    chooseNextUser: true,
+  },
+  BILL_ADJUST: {
+    title: '账单调整审批',
+    definitionId: 'BILL_ADJUST:2:18830',
+    formKey: 'bill-adjust-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'ops_supervisor', name: '运营主管审批' },
+      { taskDefinitionKey: 'finance_review', name: '财务审核' },
+    ],
+    chooseNextUser: false,
+  },
+  BILL_RECEIPTS: {
+    title: '收款确认',
+    definitionId: 'BILL_RECEIPTS:1:16002',
+    formKey: 'bill-receipts-confirm',
+    nodes: [STARTER, { taskDefinitionKey: 'finance_confirm', name: '财务确认' }],
+    chooseNextUser: false,
+  },
+  ASSET_DISPOSAL: {
+    title: '资产处置审批',
+    definitionId: 'ASSET_DISPOSAL:4:22107',
+    formKey: 'asset-disposal-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'asset_review', name: '资产部审核' },
+      { taskDefinitionKey: 'gm_approve', name: '总经理审批' },
+    ],
+    chooseNextUser: true,
+  },
+  INVOICE_APPLY: {
+    title: '开票申请',
+    definitionId: 'INVOICE_APPLY:2:19455',
+    formKey: 'invoice-apply-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'finance_review', name: '财务审核' },
+      { taskDefinitionKey: 'invoice_issue', name: '开具发票' },
+    ],
+    chooseNextUser: false,
+  },
+}
+
+/** Nodes before the given one: where a task may be sent back to. */
+export function nodesBefore(type: TaskType, taskDefinitionKey: string): ActivityNode[] {
+  const nodes = definitions[type].nodes
+  const index = nodes.findIndex((node) => node.taskDefinitionKey === taskDefinitionKey)
+  return index <= 0 ? [] : nodes.slice(0, index).map((node) => ({ ...node }))
+}
+
+export function nodeAfter(type: TaskType, taskDefinitionKey: string): ActivityNode | undefined {
+  const nodes = definitions[type].nodes
+  const index = nodes.findIndex((node) => node.taskDefinitionKey === taskDefinitionKey)
+  return index < 0 ? undefined : nodes[index + 1]
+}
+
+export function taskActions(): TaskAction[] {
+  return [
+    { code: 'KMD_SUBMIT', name: '同意', customName: '', enabled: true, shortcut: true },
+    { code: 'KMD_REJECT', name: '退回', customName: '', enabled: true, shortcut: true },
+  ]
+}

@@ -1,0 +1,300 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startTestServer, TEST_SMS_CODE, type TestServer } from './testkit'
+import type {
+  BuildingNode,
+  CollectionNode,
+  ContentPage,
+  DictionaryEntry,
+  Envelope,
+  InstanceMessage,
+  MessageSession,
+  Page,
+  ServiceAddress,
+  StaffPosition,
+  TaskCard,
+  UserInfo,
+} from './types'
+
+let kit: TestServer
+let token: string
+
+beforeAll(async () => {
+  kit = await startTestServer()
+})
+afterAll(() => kit.close())
+beforeEach(async () => {
+  await kit.control('POST', 'reset')
+  token = await kit.token()
+})
+
+const SESSIONS = '/permission/v1/platform/sessionManagement/'
+const TODO_V1 = '/asset-basic-config-service/v1/asset/basic-config/backlog/query-todo-list'
+const TODO_V2 = '/asset-basic-config-service/v2/asset/basic-config/backlog/query-todo-list'
+
+interface SessionList {
+  sessionManagements: Page<MessageSession>
+  sessionCount: number
+}
+
+describe('user and positions', () => {
+  it('answers the user record with the first position selected', async () => {
+    const reply = await kit.api<UserInfo>('GET', '/permission/login/getUserInformation', token)
+    expect(reply.code).toBe(200)
+    expect(reply.data).toMatchObject({
+      staffNumber: 'E1001',
+      name: '张晓明',
+      account: 'demo',
+      nickname: '晓明',
+      photo: '/avatar/e1001.svg',
+      organizationName: '澜湾资产运营有限公司',
+      authorities: expect.arrayContaining(['NEED_CORE:BATCH']),
+    })
+    expect(reply.data.staffPositionList.map((entry) => [entry.positionName, entry.positionType])).toEqual([
+      ['招商经理', 2],
+      ['运营主管', 1],
+    ])
+    expect(reply.data.selectedPos).toEqual(reply.data.staffPositionList[0])
+  })
+
+  it('switches the selected position of this login only', async () => {
+    const other = await kit.token()
+    const switched = await kit.api<StaffPosition>('POST', '/permission/login-session/user-positions/P-YY-SUP', token)
+    expect(switched.data.positionName).toBe('运营主管')
+    const mine = await kit.api<UserInfo>('GET', '/permission/login/getUserInformation', token)
+    const theirs = await kit.api<UserInfo>('GET', '/permission/login/getUserInformation', other)
+    expect(mine.data.selectedPos.posCode).toBe('P-YY-SUP')
+    expect(theirs.data.selectedPos.posCode).toBe('P-ZS-MGR')
+  })
+
+  it("refuses a position that is not the user's", async () => {
+    const reply = await kit.api('POST', '/permission/login-session/user-positions/P-CW-SPEC', token)
+    expect(reply.code).toBe(500)
+  })
+
+  it.each([
+    ['POST', 'updateUserCid'],
+    ['DELETE', 'deleteUserCid'],
+  ])('lets %s %s act only for the own staff number', async (method, name) => {
+    const path = (staffNumber: string) =>
+      `/permission/v1/platform/mobileBuild/${name}?cid=cid-1&staffNumber=${staffNumber}`
+    expect((await kit.api(method, path('E1001'), token)).code).toBe(200)
+    expect(await kit.api(method, path('E1002'), token)).toMatchObject({ code: 403, message: '无权操作' })
+    expect((await kit.api(method, '/permission/v1/platform/mobileBuild/' + name + '?cid=cid-1', token)).code).toBe(400)
+  })
+
+  it('resets a password with the SMS code only after a code was sent', async () => {
+    const reset = { contact: '13800001002', verifyCode: TEST_SMS_CODE, newPassword: 'Reset-1', password: 'Reset-1' }
+    const early = await kit.call<Envelope<null>>('POST', '/permission/account/forgotPassword', { body: reset })
+    expect(early.body.code).toBe(500)
+    const sent = await kit.call<Envelope<null>>('GET', '/permission/account/validation?to=13800001002')
+    expect(sent.body.code).toBe(200)
+    const wrong = await kit.call<Envelope<null>>('POST', '/permission/account/forgotPassword', {
+      body: { ...reset, verifyCode: '000000' },
+    })
+    expect(wrong.body.code).toBe(500)
+    const done = await kit.call<Envelope<null>>('POST', '/permission/account/forgotPassword', { body: reset })
+    expect(done.body.code).toBe(200)
+    expect((await kit.login('lisi', 'Reset-1')).code).toBe(200)
+    expect(kit.lines.join('\n')).not.toContain(TEST_SMS_CODE)
+  })
+})
+
+describe('messages', () => {
+  it('pages the sessions and counts the ones with unread messages', async () => {
+    const first = await kit.api<SessionList>('GET', `${SESSIONS}?size=2&current=1`, token)
+    const second = await kit.api<SessionList>('GET', `${SESSIONS}?size=2&current=2`, token)
+    expect(first.data.sessionManagements.total).toBe(3)
+    expect(first.data.sessionManagements.records).toHaveLength(2)
+    expect(second.data.sessionManagements.records).toHaveLength(1)
+    expect(first.data.sessionCount).toBe(2)
+    const all = [...first.data.sessionManagements.records, ...second.data.sessionManagements.records]
+    expect(all.map((entry) => entry.sessionType).sort()).toEqual(['BILL', 'CONTRACT', 'OTHER'])
+    const bill = all.find((entry) => entry.sessionType === 'BILL')
+    expect(bill?.updatedAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(JSON.parse(bill?.describes ?? '')).toEqual({ msgType: 0, content: expect.any(String) })
+  })
+
+  it.each([['size=abc&current=1'], ['size=15&current=0']])('refuses paging %s', async (query) => {
+    expect((await kit.api('GET', `${SESSIONS}?${query}`, token)).code).toBe(400)
+  })
+
+  it('marks messages read and deletes them, keeping the session counts right', async () => {
+    const bills = await kit.api<Page<InstanceMessage>>(
+      'GET',
+      '/permission/v1/platform/instanceMessage/getInstanceMessage?size=10&current=1&type=BILL',
+      token,
+    )
+    expect(bills.data.total).toBe(4)
+    expect(bills.data.records.every((entry) => entry.messageTypeCode === 'BILL')).toBe(true)
+    await kit.api('GET', '/permission/v1/platform/instanceMessage/signReadAll?typeCode=BILL', token)
+    const afterRead = await kit.api<SessionList>('GET', `${SESSIONS}?size=15&current=1`, token)
+    expect(afterRead.data.sessionCount).toBe(1)
+
+    await kit.api('DELETE', '/permission/v1/platform/instanceMessage/deletedMessages', token, [511])
+    const afterDelete = await kit.api<SessionList>('GET', `${SESSIONS}?size=15&current=1`, token)
+    expect(afterDelete.data.sessionCount).toBe(0)
+    expect((await kit.api('GET', '/permission/v1/platform/instanceMessage/signReadMessage/511', token)).code).toBe(500)
+  })
+
+  it('follows the control session count, independent of the list', async () => {
+    await kit.control('POST', 'state', { sessionCount: 9 })
+    const reply = await kit.api<SessionList>('GET', `${SESSIONS}?size=15&current=1`, token)
+    expect(reply.data.sessionCount).toBe(9)
+    expect(reply.data.sessionManagements.total).toBe(3)
+  })
+})
+
+describe('to-do lists', () => {
+  it('answers the first page with the total, which the control interface can set alone', async () => {
+    const reply = await kit.api<ContentPage<TaskCard>>('GET', `${TODO_V1}?current=1&size=5`, token)
+    expect(reply.data.totalElements).toBe(7)
+    expect(reply.data.content).toHaveLength(5)
+    const card = reply.data.content[0]
+    expect(card.processInstance.businessKey).toBe(
+      `${card.processInstance.businessKeyObj.id}:${card.processInstance.businessKeyObj.type}`,
+    )
+    await kit.control('POST', 'state', { todoTotal: 42 })
+    const changed = await kit.api<ContentPage<TaskCard>>('GET', `${TODO_V1}?current=1&size=5`, token)
+    expect(changed.data.totalElements).toBe(42)
+    expect(changed.data.content).toHaveLength(5)
+  })
+
+  it.each([
+    [{ description: '', modelled: '' }, 7],
+    [{ description: '新签租赁', modelled: '' }, 2],
+    [{ description: '', modelled: true }, 4],
+    [{ description: '', modelled: 'false' }, 3],
+    [{ description: '不存在的描述', modelled: '' }, 0],
+  ])('filters the POST list by %j', async (filter, count) => {
+    const reply = await kit.api<ContentPage<TaskCard>>('POST', TODO_V2, token, { current: 1, size: 20, ...filter })
+    expect(reply.data.totalElements).toBe(count)
+    expect(reply.data.content).toHaveLength(count)
+  })
+
+  it.each([
+    ['', 2],
+    ['START', 1],
+    ['END', 1],
+  ])('filters the handled list by processRunningType "%s"', async (processRunningType, count) => {
+    const reply = await kit.api<ContentPage<TaskCard>>(
+      'POST',
+      '/asset-basic-config-service/v2/asset/basic-config/backlog/query-handled-task',
+      token,
+      { current: 1, size: 10, description: '', modelled: '', processRunningType },
+    )
+    expect(reply.data.totalElements).toBe(count)
+  })
+
+  it('shows each user only their own tasks', async () => {
+    const lisi = await kit.token('lisi')
+    const reply = await kit.api<ContentPage<TaskCard>>('GET', `${TODO_V1}?current=1&size=5`, lisi)
+    expect(reply.data.totalElements).toBe(2)
+    expect(reply.data.content.every((card) => card.assignee === 'E1002')).toBe(true)
+  })
+})
+
+describe('buildings', () => {
+  it('answers the tree for the asked buildings only', async () => {
+    const ids = await kit.api<{ buildingIds: number[] }>(
+      'GET',
+      '/asset-basic-config-service/v1/asset/basic-config/user/get-log-buildings',
+      token,
+    )
+    expect(ids.data.buildingIds).toEqual([101, 102, 103, 104, 105])
+    const tree = await kit.api<BuildingNode[]>(
+      'POST',
+      '/asset-resources-service/v1/asset/resources/building-management/project-building-unit-tree',
+      token,
+      [101, 104, 999],
+    )
+    expect(tree.data.map((entry) => [entry.id, entry.portfolioId, entry.portfolios])).toEqual([
+      [101, 201, ['澜湾科技园']],
+      [104, 202, ['云栖商务中心']],
+    ])
+    expect(tree.data[0].roomTypeList[0]).toEqual({ roomType: 'OFFICE', roomTypeName: '办公' })
+  })
+
+  it('restricts collections to the given buildings and leaves out empty ones', async () => {
+    const reply = await kit.api<CollectionNode[]>(
+      'POST',
+      '/asset-resources-service/v1/asset/resources/building-collection/list-by-buildings',
+      token,
+      { buildingIds: [101, 102] },
+    )
+    expect(reply.data).toEqual([
+      { name: '重点楼宇', type: 'PUBLIC', buildings: [expect.objectContaining({ id: 101, portfolioId: 201 })] },
+      { name: '我的关注', type: 'PERSON', buildings: [expect.objectContaining({ id: 102 })] },
+    ])
+    const none = await kit.api<CollectionNode[]>(
+      'POST',
+      '/asset-resources-service/v1/asset/resources/building-collection/list-by-buildings',
+      token,
+      { buildingIds: [] },
+    )
+    expect(none.data).toEqual([])
+  })
+
+  it('refuses a tree body that is not a list of ids', async () => {
+    const reply = await kit.api(
+      'POST',
+      '/asset-resources-service/v1/asset/resources/building-management/project-building-unit-tree',
+      token,
+      { ids: [101] },
+    )
+    expect(reply.code).toBe(400)
+  })
+})
+
+describe('platform settings', () => {
+  it('serves dictionaries by type, empty for an unknown type', async () => {
+    const path = (type: string) => `/permission/dicDetail/page?typeCode=${type}&size=100`
+    const known = await kit.api<Page<DictionaryEntry>>('GET', path('TENEMENT_DISSATISFACTION_OPTION'), token)
+    expect(known.data.total).toBeGreaterThan(0)
+    expect(known.data.records[0]).toEqual({ value: '1', name: expect.any(String) })
+    expect((await kit.api<Page<DictionaryEntry>>('GET', path('NO_SUCH_TYPE'), token)).data).toEqual({
+      records: [],
+      total: 0,
+    })
+  })
+
+  it('follows control changes of the theme title and system mark', async () => {
+    await kit.control('POST', 'state', { themeTitle: '测试标题', systemType: 'OTHER', customValues: 'ZZ' })
+    const theme = await kit.call<Envelope<{ title: string; logo: string }>>(
+      'GET',
+      '/permission/v1/platform/appTheme/getAppTheme',
+    )
+    expect(theme.body.data).toMatchObject({ title: '测试标题', logo: '/theme/logo.svg' })
+    const mark = await kit.call<Envelope<{ systemType: string; customValues: string }>>(
+      'GET',
+      '/asset-basic-config-service/public/v1/basic/system-config/getSystemMark',
+    )
+    expect(mark.body.data).toEqual({ systemType: 'OTHER', customValues: 'ZZ' })
+  })
+
+  it('lists its own address first among the servers', async () => {
+    const answer = await kit.call<ServiceAddress[]>('GET', '/service-address/apps/service_address.json')
+    expect(answer.body[0]).toEqual({ serviceName: '澜湾资产（演示）', serviceAddress: kit.url })
+    expect(answer.body.slice(1).every((entry) => entry.serviceAddress.endsWith('.invalid'))).toBe(true)
+  })
+
+  it('points workbench applications at its module page, which loads the app bridge', async () => {
+    const tree = await kit.api<{ children: { mobileAddress: string }[] }[]>(
+      'GET',
+      '/permission/v1/platform/workbenchManageApplication/getApplicationTree?code=DEFAULT',
+      token,
+    )
+    const address = tree.data[0].children[0].mobileAddress
+    expect(address.startsWith(`${kit.url}/h5/demo-module.html?`)).toBe(true)
+    const page = await (await fetch(address)).text()
+    expect(page).toContain('<script src="http://127.0.0.1:5173/hybrid/html/js/app-webview-polyfill"></script>')
+    expect(page).toContain('账单查询')
+  })
+
+  it.each([
+    ['an unknown path', 'GET', '/permission/no/such/endpoint', 404],
+    ['a known path with the wrong method', 'DELETE', '/permission/login/getUserInformation', 405],
+  ])('answers %s with HTTP %i', async (_case, method, path, status) => {
+    expect((await kit.call(method, path, { token })).status).toBe(status)
+  })
+})

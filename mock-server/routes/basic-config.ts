@@ -1,0 +1,77 @@
+// Basic-config service: system mark, log buildings, the privacy text and the backlog lists.
+
+import { badRequest, ok } from '../http/reply'
+import { protectedRoute, publicRoute, type Route } from '../http/router'
+import type { Session } from '../auth'
+import type { SystemMark } from '../types'
+import type { RouteDeps } from './deps'
+import { userOf } from './deps'
+import { historyPage, isUnfiltered, listQueryFromSearch, readListQuery, todoPage, type ListQuery } from './task-lists'
+
+const B = '/asset-basic-config-service'
+const BACKLOG_V1 = `${B}/v1/asset/basic-config/backlog`
+const BACKLOG_V2 = `${B}/v2/asset/basic-config/backlog`
+
+const PRIVACY_CONTENT =
+  '<h2>隐私协议</h2>' +
+  '<p>澜湾资产运营有限公司（以下简称“我们”）重视您的个人信息保护。本协议说明我们在您使用禾序移动办公时如何收集、使用和保护您的信息。</p>' +
+  '<h3>一、我们收集的信息</h3><p>账号信息、岗位信息、设备标识及为推送消息所需的客户端标识。</p>' +
+  '<h3>二、信息的使用</h3><p>仅用于身份验证、待办提醒、消息推送及业务审批，不会用于其他目的。</p>' +
+  '<h3>三、联系我们</h3><p>如有疑问，请联系 privacy@lanwan-demo.invalid。</p>'
+
+export function basicConfigRoutes(deps: RouteDeps): Route[] {
+  const { state } = deps
+  const handledOf = (session: Session) =>
+    state.data.workflow.handled.filter((entry) => entry.owner === session.staffNumber)
+  const startedOf = (session: Session) =>
+    state.data.workflow.started.filter((entry) => entry.owner === session.staffNumber)
+  const todoReply = (list: ListQuery, session: Session) => {
+    const total = isUnfiltered(list) ? state.todoTotal(session.staffNumber) : undefined
+    return ok(todoPage(state.todoOf(session.staffNumber), list, total))
+  }
+
+  return [
+    publicRoute('GET', `${B}/public/v1/basic/system-config/getSystemMark`, () => {
+      const mark: SystemMark = { systemType: state.data.marks.systemType, customValues: state.data.marks.customValues }
+      return ok(mark)
+    }),
+
+    protectedRoute('GET', `${B}/v1/asset/basic-config/user/get-log-buildings`, (_context, session) =>
+      ok({ buildingIds: [...userOf(deps, session).logBuildingIds] }),
+    ),
+
+    publicRoute('GET', `${B}/v1/asset/basic-config/privacy-agreement/detail`, () =>
+      ok({ privacyAgreementContent: PRIVACY_CONTENT }),
+    ),
+
+    protectedRoute('GET', `${BACKLOG_V1}/query-todo-list`, ({ query }, session) => {
+      const list = listQueryFromSearch(query, 5)
+      return list ? todoReply(list, session) : badRequest('分页参数错误')
+    }),
+
+    protectedRoute('POST', `${BACKLOG_V2}/query-todo-list`, ({ body }, session) => {
+      const list = readListQuery(body)
+      return list ? todoReply(list, session) : badRequest('查询参数错误')
+    }),
+
+    protectedRoute('POST', `${BACKLOG_V2}/query-handled-task`, ({ body }, session) => {
+      const list = readListQuery(body)
+      return list ? ok(historyPage(handledOf(session), list)) : badRequest('查询参数错误')
+    }),
+
+    protectedRoute('POST', `${BACKLOG_V2}/query-started-list`, ({ body }, session) => {
+      const list = readListQuery(body)
+      return list ? ok(historyPage(startedOf(session), list)) : badRequest('查询参数错误')
+    }),
+
+    protectedRoute('GET', `${BACKLOG_V1}/query-handled-task`, ({ query }, session) => {
+      const list = listQueryFromSearch(query)
+      return list ? ok(historyPage(handledOf(session), list)) : badRequest('分页参数错误')
+    }),
+
+    protectedRoute('GET', `${BACKLOG_V1}/query-started-list`, ({ query }, session) => {
+      const list = listQueryFromSearch(query)
+      return list ? ok(historyPage(startedOf(session), list)) : badRequest('分页参数错误')
+    }),
+  ]
+}

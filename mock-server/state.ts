@@ -1,0 +1,118 @@
+// The mutable demo world: everything the endpoints read and change. reset() brings back the
+// seeded data, so each test can start from the same state.
+
+import { projectFilterConfig, seedBuildings, seedCollections } from './data/buildings'
+import { seedFiles } from './data/files'
+import { seedMessages, seedSessions, viewSession } from './data/messages'
+import { seedWorkflow, type WorkflowData } from './data/tasks'
+import { seedUsers } from './data/users'
+import type {
+  BuildingNode,
+  CollectionNode,
+  DemoUser,
+  FileRecord,
+  InstanceMessage,
+  MessageSession,
+  ProjectFilterConfigEntry,
+  StoredSession,
+} from './types'
+
+export interface Marks {
+  themeTitle: string
+  systemType: string
+  customValues: string
+  appVersion: string
+  forceUpdate: boolean
+}
+
+export interface SavedOpinion {
+  id: number
+  staffNumber: string
+  taskId: string
+  opinion: string
+}
+
+export interface DemoData {
+  users: DemoUser[]
+  buildings: BuildingNode[]
+  collections: CollectionNode[]
+  filterConfig: ProjectFilterConfigEntry[]
+  sessions: StoredSession[]
+  messages: InstanceMessage[]
+  workflow: WorkflowData
+  files: FileRecord[]
+  marks: Marks
+  /** Set by the control interface; null means "count the list". */
+  todoTotal: number | null
+  sessionCount: number | null
+  /** Push client ids registered per staff number. */
+  cids: Map<string, Set<string>>
+  /** Mobiles a verification code was "sent" to. */
+  smsSentTo: Set<string>
+  opinions: SavedOpinion[]
+}
+
+export interface StateSeed {
+  demoPassword: string
+  baseUrl: string
+}
+
+function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
+  const buildings = seedBuildings()
+  return {
+    users: seedUsers(demoPassword),
+    buildings,
+    collections: seedCollections(buildings),
+    filterConfig: projectFilterConfig(),
+    sessions: seedSessions(),
+    messages: seedMessages(baseUrl),
+    workflow: seedWorkflow(),
+    files: seedFiles(),
+    marks: { themeTitle: '禾序', systemType: 'ORVO', customValues: 'QX', appVersion: '2.2.26', forceUpdate: false },
+    todoTotal: null,
+    sessionCount: null,
+    cids: new Map(),
+    smsSentTo: new Set(),
+    opinions: [],
+  }
+}
+
+export class MockState {
+  data: DemoData
+
+  constructor(private readonly seedValues: StateSeed) {
+    this.data = seed(seedValues)
+  }
+
+  reset(): void {
+    this.data = seed(this.seedValues)
+  }
+
+  userByAccount(account: string): DemoUser | undefined {
+    return this.data.users.find((user) => user.profile.account === account)
+  }
+
+  userByStaffNumber(staffNumber: string): DemoUser | undefined {
+    return this.data.users.find((user) => user.profile.staffNumber === staffNumber)
+  }
+
+  viewSessions(): MessageSession[] {
+    return this.data.sessions
+      .map((session) => viewSession(session, this.data.messages))
+      .sort((a, b) => b.msgUpdateAt.localeCompare(a.msgUpdateAt))
+  }
+
+  /** Sessions with unread messages, unless the control interface set the number. */
+  sessionCount(): number {
+    return this.data.sessionCount ?? this.viewSessions().filter((session) => session.unreadCount > 0).length
+  }
+
+  todoOf(staffNumber: string) {
+    return this.data.workflow.todo.filter((task) => task.card.assignee === staffNumber)
+  }
+
+  /** The to-do total the badge shows: the control value when set, else the user's list length. */
+  todoTotal(staffNumber: string): number {
+    return this.data.todoTotal ?? this.todoOf(staffNumber).length
+  }
+}

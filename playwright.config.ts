@@ -1,0 +1,45 @@
+import { defineConfig, devices } from '@playwright/test'
+import { execSync } from 'node:child_process'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim()
+  } catch (error) {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH', { cause: error })
+  }
+}
+
+export const E2E_APP = 'http://127.0.0.1:14173'
+export const E2E_MOCK = 'http://127.0.0.1:18787'
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60000,
+  reporter: [['list'], ['json']],
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    baseURL: E2E_APP,
+    locale: 'zh-CN',
+    launchOptions: { executablePath: chromiumPath() },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'node --import tsx mock-server/main.ts',
+      url: `${E2E_MOCK}/permission/v1/platform/clientApplication/testServer`,
+      env: { MOCK_PORT: '18787', MOCK_CONTROL: '1', MOCK_APP_ORIGINS: E2E_APP },
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx vite preview --outDir dist-e2e --host 127.0.0.1 --port 14173 --strictPort',
+      url: E2E_APP,
+      reuseExistingServer: false,
+    },
+  ],
+})

@@ -1,0 +1,292 @@
+// The `building` module: the buildings of the user's scope, their projects and collections, and the
+// building / project selection shared by the pages that filter by building.
+import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex'
+import type { ServerId } from '@/api/accountTypes'
+import { buildingList, collectionList, loadBuildingIds } from '@/api/building'
+import { navigateBack, navigateTo } from '@/platform/runtime'
+import type { AppState } from '../types'
+import type { BuildingNode, BuildingState, CollectionNode, ProjectNode } from './buildingTypes'
+
+export const BUILD_SELECT_PAGE_URL = '/pages/buildSelectPage/buildSelectPage'
+
+/** Longest a loading flag may stay up, so a lost reply cannot leave the pages spinning. */
+export const BUILDING_LOADING_LIMIT_MS = 30000
+
+/** After init the pages may show what they have, even when the tree is still on its way. */
+export const INIT_LOADING_MS = 100
+
+export interface SwitchSelectedPayload {
+  selection?: ServerId[]
+  /** true adds, false removes, undefined toggles (multiple mode only). */
+  selected?: boolean
+  selectionPortfolioIds?: ServerId[]
+  /** Buildings of the project being toggled, as ids or records; a selected one keeps the project ticked. */
+  buildings?: (ServerId | Pick<BuildingNode, 'id'>)[]
+}
+
+export function initialBuildingState(): BuildingState {
+  return {
+    buildings: [],
+    buildingsInit: [],
+    buildingMap: new Map(),
+    projects: [],
+    collections: [],
+    selected: [],
+    selectionPortfolioIds: [],
+    multiple: true,
+    isOpen: false,
+    buildingLoading: true,
+    confirmSelected: [],
+    confirmSelectionPortfolioIds: [],
+  }
+}
+
+/** The server leaves some buildings without an id; they get local negative ids. */
+function hasNoId(id: unknown): boolean {
+  return id === undefined || id === null || id === 0 || id === ''
+}
+
+function distinct(ids: ServerId[]): ServerId[] {
+  return [...new Set(ids)]
+}
+
+function portfolioIdsOf(buildings: BuildingNode[]): ServerId[] {
+  return distinct(buildings.map((building) => building.portfolioId))
+}
+
+/** Ids can be text or numbers; a map keyed by number is looked up with whatever the caller holds. */
+function lookUp(map: ReadonlyMap<ServerId, BuildingNode>, id: ServerId): BuildingNode | undefined {
+  return map.get(id)
+}
+
+function groupByProject(buildings: BuildingNode[]): ProjectNode[] {
+  const projects = new Map<string, ProjectNode>()
+  for (const building of buildings) {
+    for (const name of building.portfolios ?? []) {
+      let project = projects.get(name)
+      if (!project) {
+        project = { name, buildings: [] }
+        projects.set(name, project)
+      }
+      // A name listed twice by one building still holds that building once.
+      if (project.buildings.at(-1) !== building) project.buildings.push(building)
+    }
+  }
+  return [...projects.values()]
+}
+
+function withAdded(list: ServerId[], ids: ServerId[]): ServerId[] {
+  const present = new Set(list)
+  const added = ids.filter((id) => {
+    if (present.has(id)) return false
+    present.add(id)
+    return true
+  })
+  return [...list, ...added]
+}
+
+function withRemoved(list: ServerId[], ids: ServerId[]): ServerId[] {
+  const removed = new Set(ids)
+  return list.filter((id) => !removed.has(id))
+}
+
+function withToggled(list: ServerId[], ids: ServerId[]): ServerId[] {
+  const result = new Set(list)
+  for (const id of ids) {
+    if (result.has(id)) result.delete(id)
+    else result.add(id)
+  }
+  return [...result]
+}
+
+function idOf(entry: ServerId | Pick<BuildingNode, 'id'>): ServerId {
+  return typeof entry === 'object' && entry !== null ? entry.id : entry
+}
+
+const buildingGetters: GetterTree<BuildingState, AppState> = {
+  buildings: (state) => state.buildings,
+  projects: (state) => state.projects,
+  collections: (state) => state.collections,
+  buildingLoading: (state) => state.buildingLoading,
+  isOpen: (state) => state.isOpen,
+  multiple: (state) => state.multiple,
+  // No explicit choice means every building (and every project) counts as selected.
+  selected: (state): ServerId[] =>
+    state.selected.length ? state.selected : state.buildings.map((building) => building.id),
+  selectionPortfolioIds: (state): ServerId[] =>
+    state.selectionPortfolioIds.length ? state.selectionPortfolioIds : portfolioIdsOf(state.buildings),
+  reallySelected: (state): ServerId[] => state.selected,
+  // Buildings with a local negative id are not real buildings of the scope.
+  buildingTotal: (state): number =>
+    state.buildings.length ? state.buildings.filter((building) => building.id > 0).length : state.buildingsInit.length,
+  isSelected: (state) => (id: ServerId) => state.selected.includes(id),
+  isPortfolioIdSelected: (state) => (id: ServerId) => state.selectionPortfolioIds.includes(id),
+  building: (state) => (id: ServerId) => lookUp(state.buildingMap, id),
+  selectedBuildings: (state) => (ids?: ServerId[] | null) => (ids ?? []).map((id) => lookUp(state.buildingMap, id)),
+}
+
+const buildingMutations: MutationTree<BuildingState> = {
+  buildings(state, list: BuildingNode[] | null | undefined) {
+    const buildings = Array.isArray(list) ? [...list] : []
+    state.buildings = buildings
+    state.buildingMap = new Map(buildings.map((building) => [building.id, building]))
+    state.projects = groupByProject(buildings)
+  },
+  buildingsInit(state, list: ServerId[] | null | undefined) {
+    state.buildingsInit = Array.isArray(list) ? [...list] : []
+  },
+  collections(state, list: unknown) {
+    state.collections = Array.isArray(list) ? [...(list as CollectionNode[])] : []
+  },
+  switchSelected(state, payload: SwitchSelectedPayload = {}) {
+    const { selection = [], selected, selectionPortfolioIds = [], buildings = [] } = payload
+    if (!state.multiple) {
+      state.selected = [...selection]
+      state.selectionPortfolioIds = [...selectionPortfolioIds]
+      return
+    }
+    if (selected === true) {
+      state.selected = withAdded(state.selected, selection)
+      state.selectionPortfolioIds = withAdded(state.selectionPortfolioIds, selectionPortfolioIds)
+    } else if (selected === false) {
+      const emptyIds = selection.filter(hasNoId)
+      state.selected = withRemoved(
+        state.selected,
+        selection.filter((id) => !hasNoId(id)),
+      )
+      state.selectionPortfolioIds = withRemoved(state.selectionPortfolioIds, [...emptyIds, ...selectionPortfolioIds])
+    } else {
+      const nowSelected = withToggled(state.selected, selection)
+      const siblings = new Set(buildings.map(idOf))
+      const siblingStays = nowSelected.some((id) => siblings.has(id))
+      const portfolioIds = new Set(state.selectionPortfolioIds)
+      for (const id of selectionPortfolioIds) {
+        if (!portfolioIds.has(id)) portfolioIds.add(id)
+        else if (!siblingStays) portfolioIds.delete(id)
+      }
+      state.selected = nowSelected
+      state.selectionPortfolioIds = [...portfolioIds]
+    }
+  },
+  selected(state, list: ServerId[] | null | undefined) {
+    state.selected = Array.isArray(list) ? [...list] : []
+  },
+  clearSelected(state) {
+    state.selected = []
+    state.selectionPortfolioIds = []
+  },
+  resetSelected(state) {
+    state.selected = []
+    state.selectionPortfolioIds = []
+  },
+  reverseSelected(state) {
+    const selected = new Set(state.selected)
+    const portfolioIds = new Set(state.selectionPortfolioIds)
+    state.selected = state.buildings.filter((building) => !selected.has(building.id)).map((building) => building.id)
+    state.selectionPortfolioIds = portfolioIdsOf(
+      state.buildings.filter((building) => !portfolioIds.has(building.portfolioId)),
+    )
+  },
+  confirmSelected(state) {
+    state.confirmSelected = [...state.selected]
+    state.confirmSelectionPortfolioIds = [...state.selectionPortfolioIds]
+  },
+  resetToConfirmed(state) {
+    state.selected = [...state.confirmSelected]
+    state.selectionPortfolioIds = [...state.confirmSelectionPortfolioIds]
+  },
+  setOpen(state, flag: boolean) {
+    state.isOpen = flag
+  },
+  switchMultiple(state, flag: boolean) {
+    state.multiple = flag
+  },
+  setBuildingLoading(state, flag: boolean) {
+    state.buildingLoading = flag
+    if (flag) {
+      // A mutation cannot commit; the timer writes the module's own reactive state directly.
+      setTimeout(() => {
+        state.buildingLoading = false
+      }, BUILDING_LOADING_LIMIT_MS)
+    }
+  },
+  clear_build(state) {
+    state.buildings = []
+    state.buildingMap = new Map()
+    state.projects = []
+    state.collections = []
+    state.selected = []
+    state.selectionPortfolioIds = []
+    state.confirmSelected = []
+    state.confirmSelectionPortfolioIds = []
+  },
+}
+
+/** Runs a navigation, turning a synchronous throw into a rejection. */
+function navigation(run: () => Promise<void>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    run().then(resolve, reject)
+  })
+}
+
+const buildingActions: ActionTree<BuildingState, AppState> = {
+  async init({ commit, dispatch }): Promise<[BuildingNode[], CollectionNode[]]> {
+    const ids = await loadBuildingIds()
+    commit('buildingsInit', ids)
+    commit('setBuildingLoading', true)
+    setTimeout(() => commit('setBuildingLoading', false), INIT_LOADING_MS)
+    return Promise.all([
+      dispatch('buildings', ids) as Promise<BuildingNode[]>,
+      dispatch('collections', ids) as Promise<CollectionNode[]>,
+    ])
+  },
+  async initBuilding({ commit, dispatch, state }, _ignored?: unknown): Promise<void> {
+    commit('setBuildingLoading', true)
+    const ids = state.buildingsInit
+    // On failure the flag stays up; the loading limit timer brings it down.
+    await Promise.all([dispatch('buildings', ids), dispatch('collections', ids)])
+    commit('setBuildingLoading', false)
+  },
+  async buildings({ commit }, ids: ServerId[]): Promise<BuildingNode[]> {
+    const reply: unknown = await buildingList(ids)
+    if (!Array.isArray(reply)) throw new Error('the building tree reply is not a list')
+    const list = reply as BuildingNode[]
+    let localId = -1
+    for (const record of list) {
+      if (hasNoId(record.id)) {
+        record.id = localId
+        localId -= 1
+      }
+    }
+    commit('buildings', list)
+    return list
+  },
+  async collections({ commit }, ids: ServerId[]): Promise<CollectionNode[]> {
+    const reply = await collectionList(ids)
+    commit('collections', reply)
+    return reply
+  },
+  switchOpen({ commit }, open: boolean): void {
+    const navigated = open
+      ? navigation(() => navigateTo({ url: BUILD_SELECT_PAGE_URL, animationDuration: 300 }))
+      : navigation(() => navigateBack())
+    navigated.then(
+      () => commit('setOpen', open),
+      (error: unknown) =>
+        console.error(open ? 'building select page did not open' : 'building select page did not close', error),
+    )
+  },
+  clear({ commit }) {
+    commit('clear_build')
+  },
+}
+
+export function createBuildingModule(): Module<BuildingState, AppState> {
+  return {
+    namespaced: true,
+    state: initialBuildingState,
+    getters: buildingGetters,
+    mutations: buildingMutations,
+    actions: buildingActions,
+  }
+}

@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Store } from 'vuex'
+import { FakeWebSocket } from '../../../tests/fakes/fakeWebSocket'
+import { createAppStore } from '@/store'
+import type { AppState } from '@/store/types'
+import * as account from '@/api/account'
+import * as backlog from '@/api/backlog'
+import * as systemMark from '@/api/systemMark'
+import * as buildingApi from '@/api/building'
+import { readStorage, storageKeys, writeStorage } from '@/platform/storage'
+import { getAppIconBadge } from '@/platform/badge'
+import { navigateTo, tabBarBadge } from '@/platform/runtime'
+import { editionMarkers } from '@/util/editionMarkers'
+import { showToast } from '@/util/pageHelpers/toast'
+import { ToLogin, ToTabHome } from '@/util/pageHelpers/navigation'
+import { navigateToModule } from '@/util/pageHelpers/modulePage'
+import { getUserInfoFn } from './session'
+
+vi.mock('@/api/account', () => ({
+  getAppTheme: vi.fn(() => new Promise(() => undefined)),
+  getUserInfo: vi.fn(),
+  getSessionManagement: vi.fn(),
+  updateUserCid: vi.fn(() => Promise.resolve()),
+  deleteUserCid: vi.fn(() => Promise.resolve()),
+  loginOut: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/api/backlog', () => ({ queryTodoList: vi.fn() }))
+vi.mock('@/api/systemMark', () => ({ getSystemMark: vi.fn() }))
+vi.mock('@/api/building', () => ({
+  loadBuildingIds: vi.fn(() => Promise.resolve([101, 102])),
+  buildingList: vi.fn(() => Promise.resolve([{ id: 101, name: 'A座', portfolioId: 201, portfolios: ['澜湾科技园'] }])),
+  collectionList: vi.fn(() => Promise.resolve([])),
+}))
+vi.mock('@/util/pageHelpers/toast', () => ({ showToast: vi.fn(() => Promise.resolve()), hideToast: vi.fn() }))
+vi.mock('@/util/pageHelpers/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/util/pageHelpers/navigation')>()),
+  ToTabHome: vi.fn(() => Promise.resolve()),
+  ToLogin: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/util/pageHelpers/modulePage', () => ({ navigateToModule: vi.fn() }))
+vi.mock('@/platform/push', () => ({
+  getPushClientIdSync: vi.fn(() => 'cid-9'),
+  queryPushClientId: vi.fn(() => Promise.resolve('cid-9')),
+}))
+vi.mock('@/platform/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/runtime')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+const USER = {
+  id: 'u1',
+  staffNumber: 'E1001',
+  name: '张晓明',
+  selectedPos: { id: 1, positionName: '招商经理' },
+  staffPositionList: [],
+}
+const RECORD = { value: 'tok-1', tokenType: 'bearer', recordTokenId: 'r1' }
+
+let store: Store<AppState>
+
+function sessionsReply(count: number, records = [{ id: 's1' }], total = 3) {
+  return { sessionManagements: { records, total }, sessionCount: count }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  FakeWebSocket.reset()
+  vi.stubGlobal('WebSocket', FakeWebSocket)
+  vi.mocked(account.getUserInfo).mockResolvedValue(USER as never)
+  vi.mocked(systemMark.getSystemMark).mockResolvedValue({ systemType: 'ORVO', customValues: 'QX' })
+  store = createAppStore()
+  store.commit('user/Set_Http_Serve', 'http://127.0.0.1:8787')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('session start', () => {
+  it('loads the system mark, the user with the buildings, then the socket; the board opens only when it is open', async () => {
+    const start = getUserInfoFn(store, RECORD)
+    await vi.waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1))
+    expect(systemMark.getSystemMark).toHaveBeenCalledTimes(1)
+    expect(account.getUserInfo).toHaveBeenCalledTimes(1)
+    expect(buildingApi.loadBuildingIds).toHaveBeenCalledTimes(1)
+    expect(store.state.user.userInfo).toMatchObject({ staffNumber: 'E1001' })
+    expect(store.state.building.buildingsInit).toEqual([101, 102])
+    expect(readStorage('hasLogin')).toBe(true)
+    expect(readStorage('token')).toBe('tok-1')
+    expect(FakeWebSocket.latest().url).toBe('ws://127.0.0.1:8787/im-server?terminal=mobile&token=tok-1')
+    expect(ToTabHome).not.toHaveBeenCalled()
+    FakeWebSocket.latest().serverOpen()
+    await expect(start).resolves.toEqual(RECORD)
+    expect(ToTabHome).toHaveBeenCalledTimes(1)
+    expect(editionMarkers.isQX).toBe(true)
+    await vi.waitFor(() => expect(account.updateUserCid).toHaveBeenCalledWith('cid-9', 'E1001'))
+  })
+
+  it.each([
+    ['an HTTP 401', { code: 401, message: '未授权或者授权已经过期' }, '当前授权已过期，请重新登录', false],
+    ['any other failure', '服务器繁忙', '登录失败，请检查网路', true],
+  ])('after %s shows its text', async (_case, failure, text, logsOut) => {
+    vi.mocked(account.getUserInfo).mockRejectedValue(failure)
+    await expect(getUserInfoFn(store, RECORD)).rejects.toEqual(failure)
+    expect(showToast).toHaveBeenCalledWith({ message: text })
+    expect(FakeWebSocket.instances).toHaveLength(0)
+    // A 401 has already ended the session in the request layer; it is not ended a second time.
+    expect(vi.mocked(ToLogin).mock.calls.length).toBe(logsOut ? 1 : 0)
+    expect(store.state.user.hasLogin).toBe(!logsOut)
+  })
+
+  it('after a socket error before the first open shows the socket text, leaves the start to the next show and ends busy states', async () => {
+    const start = getUserInfoFn(store, RECORD)
+    await vi.waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1))
+    FakeWebSocket.latest().serverError()
+    await expect(start).rejects.toMatchObject({ kind: 'error-before-open' })
+    expect(showToast).toHaveBeenCalledWith({ message: 'WebSocket连接失败，请检查！' })
+    expect(showToast).not.toHaveBeenCalledWith({ message: '登录失败，请检查网路' })
+    expect(ToLogin).not.toHaveBeenCalled()
+    expect(readStorage('hasLogin')).toBe(true)
+  })
+})
+
+describe('logout', () => {
+  it('keeps only the kept keys, resets the session and the buildings, and tells the server with the old token', async () => {
+    const start = getUserInfoFn(store, RECORD)
+    await vi.waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1))
+    FakeWebSocket.latest().serverOpen()
+    await start
+    writeStorage('historicalData', '[{"serviceAddress":"http://127.0.0.1:8787"}]')
+    writeStorage('login_remember_me', '{"userName":"demo"}')
+    writeStorage('versionNow', 'ok')
+    writeStorage('pageStyle', 1.2)
+    writeStorage('appSystemInfo', '{"title":"禾序"}')
+
+    await store.dispatch('user/logOut')
+
+    expect(storageKeys().sort()).toEqual(
+      ['agreement', 'arr', 'historicalData', 'httpServe', 'login_remember_me', 'signOut'].sort(),
+    )
+    expect(readStorage('arr')).toBe('')
+    expect(readStorage('agreement')).toBe(true)
+    expect(store.state.user).toMatchObject({ hasLogin: false, token: undefined, userInfo: {}, socketLogin: false })
+    expect(store.state.building.buildings).toEqual([])
+    expect(ToLogin).toHaveBeenCalled()
+    expect(account.deleteUserCid).toHaveBeenCalledWith('cid-9', 'E1001', { Authorization: 'bearer tok-1' })
+    expect(account.loginOut).toHaveBeenCalledWith({}, { Authorization: 'bearer tok-1' })
+  })
+
+  it.each([
+    ['update', 'update'],
+    ['ok', undefined],
+  ])('with versionNow "%s" leaves %s', async (stored, kept) => {
+    writeStorage('versionNow', stored)
+    await store.dispatch('user/logOut')
+    expect(readStorage('versionNow')).toBe(kept)
+  })
+})
+
+describe('badges', () => {
+  beforeEach(() => {
+    store.commit('user/Set_login', true)
+  })
+
+  it.each([
+    [100, '99+', 100],
+    [99, '99', 99],
+    [1, '1', 1],
+    [0, undefined, 0],
+  ])('a session count of %s shows %s on tab 2', async (count, text, icon) => {
+    vi.mocked(account.getSessionManagement).mockResolvedValue(sessionsReply(count) as never)
+    await store.dispatch('user/getMessage')
+    await vi.waitFor(() => expect(store.state.user.messageList).toHaveLength(1))
+    expect(tabBarBadge(2)).toBe(text)
+    expect(getAppIconBadge()).toBe(icon)
+  })
+
+  it.each([
+    [120, '99+', 120],
+    [7, '7', 7],
+    [0, undefined, 0],
+  ])('a to-do total of %s shows %s on tab 1', async (total, text, icon) => {
+    vi.mocked(backlog.queryTodoList).mockResolvedValue({ totalElements: total, content: [] } as never)
+    await expect(store.dispatch('user/getWorkbench')).resolves.toBe(total)
+    expect(backlog.queryTodoList).toHaveBeenCalledWith({ current: 1, size: 5 })
+    expect(tabBarBadge(1)).toBe(text)
+    expect(getAppIconBadge()).toBe(icon)
+  })
+
+  it('the icon badge follows whichever count was set last, and a 0 clears it', async () => {
+    vi.mocked(account.getSessionManagement).mockResolvedValue(sessionsReply(4) as never)
+    vi.mocked(backlog.queryTodoList).mockResolvedValue({ totalElements: 0, content: [] } as never)
+    await store.dispatch('user/getMessage')
+    await vi.waitFor(() => expect(getAppIconBadge()).toBe(4))
+    await store.dispatch('user/getWorkbench')
+    expect(getAppIconBadge()).toBe(0)
+    expect(tabBarBadge(2)).toBe('4')
+  })
+})
+
+describe('message sessions', () => {
+  beforeEach(() => {
+    store.commit('user/Set_login', true)
+  })
+
+  it('appends a later page and replaces both with page 1', async () => {
+    vi.mocked(account.getSessionManagement)
+      .mockResolvedValueOnce(sessionsReply(1, [{ id: 'a' }], 2) as never)
+      .mockResolvedValueOnce(sessionsReply(1, [{ id: 'b' }], 2) as never)
+      .mockResolvedValueOnce(sessionsReply(1, [{ id: 'c' }], 2) as never)
+    await store.dispatch('user/getMessage')
+    await vi.waitFor(() => expect(store.state.user.messageList).toHaveLength(1))
+    await store.dispatch('user/getMessage', { current: 2 })
+    await vi.waitFor(() => expect(store.state.user.messageList.map((s) => s.id)).toEqual(['a', 'b']))
+    expect(store.state.user.messageListCurrent).toBe(2)
+    await store.dispatch('user/getMessage')
+    await vi.waitFor(() => expect(store.state.user.messageList.map((s) => s.id)).toEqual(['c']))
+  })
+
+  it('drops a reply that belongs to an older request', async () => {
+    let answerOld: (reply: unknown) => void = () => undefined
+    vi.mocked(account.getSessionManagement)
+      .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)) as never)
+      .mockResolvedValueOnce(sessionsReply(1, [{ id: 'new' }], 1) as never)
+    await store.dispatch('user/getMessage', { current: 2 })
+    await store.dispatch('user/getMessage')
+    await vi.waitFor(() => expect(store.state.user.messageList.map((s) => s.id)).toEqual(['new']))
+    answerOld(sessionsReply(1, [{ id: 'old' }], 1))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(store.state.user.messageList.map((s) => s.id)).toEqual(['new'])
+  })
+
+  it('loads nothing while logged out', async () => {
+    store.commit('user/Set_login', false)
+    await store.dispatch('user/getMessage')
+    expect(account.getSessionManagement).not.toHaveBeenCalled()
+  })
+
+  it('opens the swipe actions of one row only', async () => {
+    store.commit('user/Set_Message_List', { data: [{ id: 1 }, { id: 2, show: true }], total: 2, current: 1 })
+    await store.dispatch('user/updateMessageList', 0)
+    expect(store.state.user.messageList.map((s) => s.show)).toEqual([true, false])
+  })
+})
+
+describe('pending navigation target', () => {
+  it.each([
+    [
+      'a page route loses flag and obj',
+      '/pages/billDetails/billDetails?id=7&flag=true&obj=%7B%7D',
+      '/pages/billDetails/billDetails?id=7',
+    ],
+    ['a route that is no page is ignored', '/pages/evil/evil?id=1', null],
+  ])('%s', async (_case, path, opened) => {
+    store.commit('user/SET_SCHEMES_URL', { path, isModulePage: false })
+    await store.dispatch('user/schemesUrlAction')
+    if (opened) expect(navigateTo).toHaveBeenCalledWith({ url: opened })
+    else expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('is opened once', async () => {
+    store.commit('user/SET_SCHEMES_URL', { path: '/pages/about/about' })
+    await store.dispatch('user/schemesUrlAction')
+    await store.dispatch('user/schemesUrlAction')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(store.state.user.schemesUrl).toBeUndefined()
+  })
+
+  it.each([
+    ['on the chosen server', 'http://127.0.0.1:8787/h5/demo-module.html', true],
+    ['on another origin', 'https://elsewhere.example/h5.html', false],
+    ['with a script address', 'javascript:alert(1)', false],
+  ])('opens a module %s only when trusted', async (_case, path, opens) => {
+    store.commit('user/SET_SCHEMES_URL', { path, isModulePage: true, schemesUrlTitle: '快捷入口' })
+    await store.dispatch('user/schemesUrlAction')
+    if (opens) expect(navigateToModule).toHaveBeenCalledWith({ text: '快捷入口', url: path })
+    else expect(navigateToModule).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearStorage, readStorage, storageKeys, writeStorage } from '@/platform/storage'
+import { get, getServerCheck } from '@/util/request'
+import { hideLoading } from '@/util/pageHelpers/loading'
+import { showToast } from '@/util/pageHelpers/toast'
+import { ToLogin } from '@/util/pageHelpers/navigation'
+import { sessionStore, stubServer, textReply } from './testing'
+
+vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
+  ...(await original()),
+  showToast: vi.fn(() => Promise.resolve()),
+}))
+vi.mock(import('@/util/pageHelpers/loading'), async (original) => ({ ...(await original()), hideLoading: vi.fn() }))
+vi.mock(import('@/util/pageHelpers/navigation'), async (original) => ({
+  ...(await original()),
+  ToLogin: vi.fn(() => Promise.resolve()),
+}))
+
+const S = 'https://server.example'
+const UNAUTHORISED = { code: 401, message: '未授权或者授权已经过期' }
+
+function seed(entries: Record<string, unknown>): void {
+  clearStorage()
+  for (const [key, value] of Object.entries(entries)) writeStorage(key, value)
+}
+
+function stored(): Record<string, unknown> {
+  return Object.fromEntries(storageKeys().map((key) => [key, readStorage(key)]))
+}
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(hideLoading).mockClear()
+  vi.mocked(ToLogin).mockClear()
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('a 401 ends the session', () => {
+  it.each([
+    [
+      'keeps what the next login needs',
+      {
+        login_remember_me: { account: 'li' },
+        versionNow: 'update',
+        arr: ['a'],
+        signOut: 'yes',
+        historicalData: [1],
+        token: 't',
+      },
+      { login_remember_me: { account: 'li' }, versionNow: 'update', arr: ['a'], signOut: 'yes', historicalData: [1] },
+    ],
+    [
+      'drops a version state other than "update" and writes missing entries as ""',
+      { versionNow: 'ok', other: 1 },
+      { arr: '', signOut: '', historicalData: '' },
+    ],
+    [
+      'drops an empty remember-me entry and writes empty entries as ""',
+      { login_remember_me: '', arr: '', signOut: null },
+      { arr: '', signOut: '', historicalData: '' },
+    ],
+  ])('%s', async (_case, before, kept) => {
+    const store = sessionStore({ server: S, token: 'tok-1' })
+    seed(before)
+    stubServer(() => textReply('', 401))
+
+    await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
+
+    expect(stored()).toEqual({ ...kept, httpServe: S, agreement: true })
+    expect(store.dispatch).toHaveBeenCalledWith('user/closeSocketAction', true)
+    expect(store.getters['user/hasLogin']).toBe(false)
+    expect(store.getters['user/getToken']).toBeUndefined()
+    expect(ToLogin).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('ends a session once when parallel calls of it all get 401', async () => {
+    const store = sessionStore({ token: 'tok-1' })
+    stubServer(() => textReply('', 401))
+
+    const calls = [get('/a'), get('/b'), get('/c')]
+    const outcomes = await Promise.allSettled(calls)
+
+    expect(outcomes).toEqual(calls.map(() => ({ status: 'rejected', reason: UNAUTHORISED })))
+    expect(ToLogin).toHaveBeenCalledTimes(1)
+    expect(store.dispatch).toHaveBeenCalledTimes(1)
+  })
+
+  it('ends a newer session again', async () => {
+    const store = sessionStore({ token: 'tok-1' })
+    stubServer(() => textReply('', 401))
+    await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
+
+    store.commit('user/Set_Token', 'tok-2')
+    store.commit('user/Set_Token_Type', 'Bearer')
+    store.commit('user/Set_login', true)
+    writeStorage('marker', 1)
+    await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
+
+    expect(ToLogin).toHaveBeenCalledTimes(2)
+    expect(readStorage('marker')).toBeUndefined()
+  })
+
+  it('does not end a newer session for a late 401 of the older one', async () => {
+    const store = sessionStore({ token: 'tok-1' })
+    let answer: (reply: Response) => void = () => undefined
+    stubServer(() => new Promise<Response>((resolve) => (answer = resolve)))
+    const late = get('/slow')
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled())
+
+    // The session ends and a new one starts while the older call is out.
+    stubServer(() => textReply('', 401))
+    await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
+    store.commit('user/Set_Token', 'tok-2')
+    store.commit('user/Set_login', true)
+    answer(textReply('', 401))
+
+    await expect(late).rejects.toEqual(UNAUTHORISED)
+    expect(ToLogin).toHaveBeenCalledTimes(1)
+    expect(store.getters['user/getToken']).toBe('tok-2')
+  })
+
+  it('only rejects a 401 of the server check', async () => {
+    const store = sessionStore({ token: 'tok-1' })
+    seed({ token: 'tok-1', versionNow: 'ok' })
+    stubServer(() => textReply('', 401))
+
+    await expect(getServerCheck('https://other.example/permission/check')).rejects.toEqual(UNAUTHORISED)
+
+    expect(stored()).toEqual({ token: 'tok-1', versionNow: 'ok' })
+    expect(ToLogin).not.toHaveBeenCalled()
+    expect(store.dispatch).not.toHaveBeenCalled()
+    expect(store.getters['user/hasLogin']).toBe(true)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
