@@ -1,0 +1,97 @@
+// Shared steps of the end-to-end tests: the mock back office's control interface, a stored
+// session, and reading what the app shows.
+import { expect, type Page } from '@playwright/test'
+
+export const MOCK = 'http://127.0.0.1:18787'
+const STORAGE_PREFIX = 'orvo:'
+
+export interface MintedSession {
+  value: string
+  tokenType: string
+  recordTokenId: string
+}
+
+export async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
+  const response = await fetch(`${MOCK}/__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`)
+  const text = await response.text()
+  return (text ? JSON.parse(text) : undefined) as T
+}
+
+export interface RequestLogEntry {
+  method: string
+  path: string
+  query: Record<string, string>
+  authorization: string
+  headers: Record<string, string>
+  body: unknown
+}
+
+export interface MockLog {
+  requests: RequestLogEntry[]
+  frames: { staffNumber: string; frame: unknown }[]
+  sockets: { open: number; opened: number }
+}
+
+export const mockLog = () => control<MockLog>('log', undefined, 'GET')
+
+/** Writes storage entries the way the app stores them (JSON under the app's prefix) before the app loads. */
+export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return
+      sessionStorage.setItem('e2e-seeded', '1')
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
+    },
+    { prefix: STORAGE_PREFIX, values: entries },
+  )
+}
+
+/** A session the mock accepts, stored as a previous run of the app would have left it. */
+export async function seedStoredSession(page: Page, userName = 'demo'): Promise<MintedSession> {
+  const session = await control<MintedSession>('token', { userName })
+  await seedStorage(page, {
+    httpServe: MOCK,
+    hasLogin: true,
+    token: session.value,
+    tokenType: session.tokenType,
+    recordTokenId: session.recordTokenId,
+    agreement: true,
+  })
+  return session
+}
+
+export async function appStorage(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate((prefix) => {
+    const entries: Record<string, unknown> = {}
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)
+      if (key?.startsWith(prefix)) entries[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key) ?? 'null')
+    }
+    return entries
+  }, STORAGE_PREFIX)
+}
+
+/** The route of the page in front. */
+export function visiblePage(page: Page) {
+  return page.locator('section.page-host:visible').last()
+}
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(async () => visiblePage(page).getAttribute('data-route'), { timeout: 15000 }).toBe(route)
+}
+
+export function tabBadge(page: Page, index: number) {
+  return page.locator(`[data-tab-index="${index}"] [data-testid="tab-badge"]`)
+}
+
+export async function setAppVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
