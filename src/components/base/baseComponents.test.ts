@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import type { Store } from 'vuex'
+import { createAppStore, storeKey } from '@/store'
+import type { AppState } from '@/store/types'
+import BaseView from './BaseView.vue'
+import MyTabs from './MyTabs.vue'
+import NetworkTopTip from './NetworkTopTip.vue'
+import WbEmpty from './WbEmpty.vue'
+
+vi.mock('@/api/account', () => ({ getAppTheme: vi.fn(() => new Promise(() => undefined)) }))
+
+let store: Store<AppState>
+
+beforeEach(() => {
+  store = createAppStore()
+})
+
+function mountFrame(props: Record<string, boolean>) {
+  return mount(BaseView, {
+    props,
+    slots: { default: () => h('p', { class: 'content' }, '页面内容') },
+    global: { plugins: [[store, storeKey]] },
+  })
+}
+
+describe('BaseView', () => {
+  type Shown = { content: boolean; none: boolean; tip: boolean }
+  it.each<[string, boolean | undefined, Record<string, boolean>, Shown]>([
+    ['online', true, {}, { content: true, none: false, tip: false }],
+    ['not yet reported', undefined, {}, { content: true, none: false, tip: false }],
+    ['offline', false, {}, { content: false, none: true, tip: false }],
+    ['offline with showOneNetwork', false, { showOneNetwork: true }, { content: true, none: false, tip: true }],
+    [
+      'offline with showOneNetwork and noShowNetwork',
+      false,
+      { showOneNetwork: true, noShowNetwork: true },
+      { content: true, none: false, tip: false },
+    ],
+    ['offline with showPage', false, { showPage: true }, { content: true, none: false, tip: false }],
+    ['online with showOneNetwork', true, { showOneNetwork: true }, { content: true, none: false, tip: false }],
+  ])('%s shows what it should', async (_case, network, props, shown) => {
+    if (network !== undefined) store.commit('user/Set_Network', network)
+    const wrapper = mountFrame(props)
+    await nextTick()
+    expect({
+      content: wrapper.find('.content').exists(),
+      none: wrapper.text().includes('网络丢失，请稍后重试'),
+      tip: wrapper.text().includes('当前网络不可用，请检查你的网络设置'),
+    }).toEqual(shown)
+  })
+
+  it('brings the content back as soon as the network returns', async () => {
+    store.commit('user/Set_Network', false)
+    const wrapper = mountFrame({})
+    await nextTick()
+    expect(wrapper.find('.content').exists()).toBe(false)
+    store.commit('user/Set_Network', true)
+    await nextTick()
+    expect(wrapper.find('.content').exists()).toBe(true)
+  })
+
+  it('applies the zoom of the font size', async () => {
+    store.commit('SET_ZOOM_STANDARD', { pageStyle: 1.2, zoomSize: 60 })
+    const wrapper = mountFrame({})
+    await nextTick()
+    expect((wrapper.element as HTMLElement).style.zoom).toBe('1.2')
+  })
+
+  it('clears the store flag when its progress dialog closes', async () => {
+    store.commit('SET_PERCENT_MODEL', true)
+    mountFrame({})
+    await nextTick()
+    store.commit('SET_PERCENT_MODEL', false)
+    await flushPromises()
+    expect(store.getters.getProgressModalGetters).toBe(false)
+  })
+})
+
+describe('networkTopTip placed directly', () => {
+  it.each([
+    [undefined, true],
+    [false, true],
+    [true, false],
+  ])('with the flag %s shows the bar: %s', async (network, shown) => {
+    if (network !== undefined) store.commit('user/Set_Network', network)
+    const wrapper = mount(NetworkTopTip, { global: { plugins: [[store, storeKey]] } })
+    expect(wrapper.text().includes('当前网络不可用，请检查你的网络设置')).toBe(shown)
+  })
+})
+
+describe('WbEmpty', () => {
+  it('reads "暂无数据" without a text', () => {
+    expect(mount(WbEmpty).text()).toContain('暂无数据')
+  })
+})
+
+describe('myTabs', () => {
+  const tabList = [{ name: '基本信息' }, { name: '费用条款' }, { name: '附件' }, { name: '审批记录' }]
+
+  it('emits changeTabView with the tapped index, also for the active label', async () => {
+    const wrapper = mount(MyTabs, { props: { tabList, currentTab: 0 } })
+    const labels = wrapper.findAll('.my-tabs__label')
+    await labels[2].trigger('click')
+    await labels[2].trigger('click')
+    expect(wrapper.emitted('changeTabView')).toEqual([[2], [2]])
+    expect(labels[2].classes()).toContain('my-tabs__label--active')
+  })
+
+  it('follows currentTab from the host without emitting', async () => {
+    const wrapper = mount(MyTabs, { props: { tabList, currentTab: 0 } })
+    await wrapper.setProps({ currentTab: 3 })
+    expect(wrapper.findAll('.my-tabs__label')[3].classes()).toContain('my-tabs__label--active')
+    expect(wrapper.emitted('changeTabView')).toBeUndefined()
+  })
+})
+
+describe('ShowModal through BaseView', () => {
+  it('shows the dialog of the store and answers from its buttons', async () => {
+    const Host = defineComponent({ render: () => h(BaseView, null, { default: () => h('p', 'x') }) })
+    const wrapper = mount(Host, { global: { plugins: [[store, storeKey]] }, attachTo: document.body })
+    const answer = store.dispatch('modelStore/openModel', {
+      title: '版本更新',
+      confirmText: '立即更新',
+      cancelText: '稍后进行',
+      showCancelButton: true,
+    })
+    await flushPromises()
+    const confirm = document.querySelector<HTMLButtonElement>('.van-dialog__confirm')
+    expect(document.body.textContent).toContain('版本更新')
+    confirm?.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    expect(store.getters['modelStore/getModelShow']).toBe(false)
+    wrapper.unmount()
+  })
+})
