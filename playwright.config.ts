@@ -27,6 +27,12 @@ export default defineConfig({
     baseURL: E2E_APP,
     locale: 'zh-CN',
     launchOptions: { executablePath: chromiumPath() },
+    // The phone profile is an Android one; its first-start privacy prompt is answered beforehand
+    // except in the test of the prompt itself.
+    storageState: {
+      cookies: [],
+      origins: [{ origin: E2E_APP, localStorage: [{ name: 'orvo-runtime:privacy-prompt-accepted', value: '1' }] }],
+    },
     trace: 'off',
   },
   webServer: [

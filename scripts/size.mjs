@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const OUT = 'dist-size'
+const COLD_START_BUDGET = 150 * 1024
 const COLD_START_PAGES = ['src/pages/index/index.vue', 'src/pages/login/login.vue']
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -50,3 +51,6 @@ console.log(
   `cold start, gzipped: JavaScript ${kb(js)}, CSS ${kb(css)}, together ${kb(js + css)} (${coldFiles.size} files)`,
 )
 if (lazy[0]) console.log(`largest lazy chunk, gzipped: ${lazy[0].file} ${kb(lazy[0].bytes)}`)
+const within = js + css <= COLD_START_BUDGET
+console.log(`cold-start budget ${kb(COLD_START_BUDGET)}: ${within ? 'within' : 'EXCEEDED'}`)
+process.exit(within ? 0 : 1)

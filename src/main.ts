@@ -10,22 +10,41 @@ import { setupDateLocale } from './util/date'
 import { TEST_HOOKS } from './config'
 import BaseView from './components/base/BaseView.vue'
 import WbEmpty from './components/base/WbEmpty.vue'
+import PrivacyPrompt from './components/PrivacyPrompt.vue'
+import { acceptPrivacyPrompt, leaveApp, needsPrivacyPrompt } from './platform/privacyPrompt'
 import './platform/units.css'
 
-const store = createAppStore()
-setupDateLocale()
+function startApp(): void {
+  const store = createAppStore()
+  setupDateLocale()
 
-const app = createApp(App)
-app.component('BaseView', BaseView)
-app.component('WbEmpty', WbEmpty)
-app.use(store, storeKey)
-Expand(app)
-app.mount('#app')
+  const app = createApp(App)
+  app.component('BaseView', BaseView)
+  app.component('WbEmpty', WbEmpty)
+  app.use(store, storeKey)
+  Expand(app)
+  app.mount('#app')
 
-const appObject = createAppObject(store)
-void startRuntime(APP_PAGES)
-startAppLifecycle(appObject)
+  const appObject = createAppObject(store)
+  void startRuntime(APP_PAGES)
+  startAppLifecycle(appObject)
 
-if (TEST_HOOKS) {
-  void import('./testHooks').then(({ installTestHooks }) => installTestHooks(store))
+  if (TEST_HOOKS) {
+    void import('./testHooks').then(({ installTestHooks }) => installTestHooks(store))
+  }
 }
+
+function askPrivacyFirst(): void {
+  const prompt = createApp(PrivacyPrompt, {
+    onAccept: () => {
+      acceptPrivacyPrompt()
+      prompt.unmount()
+      startApp()
+    },
+    onRefuse: leaveApp,
+  })
+  prompt.mount('#app')
+}
+
+if (needsPrivacyPrompt()) askPrivacyFirst()
+else startApp()

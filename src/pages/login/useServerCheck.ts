@@ -1,0 +1,55 @@
+// The server check of the login page. Only the latest check may make its address the app's server,
+// so a slow answer for an older address never overrides the user's later choice.
+import { onBeforeUnmount } from 'vue'
+import type { Store } from 'vuex'
+import type { AppState } from '@/store/types'
+import { checkServer } from '@/util/serverAddress'
+import { hideLoading, showLoading, showToast, toLoginPage } from '@/util/pageHelpers'
+
+export const SAVE_FAILED = '保存失败，请检查地址是否正确'
+
+/** accepted: the address is now the app's server; superseded: a newer check was started meanwhile. */
+export type CheckOutcome = 'accepted' | 'refused' | 'superseded'
+
+export interface ServerCheckOptions {
+  store: Store<AppState>
+}
+
+export function useServerCheck({ store }: ServerCheckOptions) {
+  let latest = 0
+  // The check whose loading indicator is up, so that only it takes the indicator down.
+  let loadingOwner = 0
+
+  async function check(address: string, withLoading: boolean): Promise<CheckOutcome> {
+    const id = ++latest
+    if (withLoading) {
+      loadingOwner = id
+      void showLoading({ title: '服务器验证中...' })
+    }
+    const answers = await checkServer(address)
+    if (id !== latest) {
+      if (loadingOwner === id) hideLoading()
+      console.log('server check superseded', address)
+      return 'superseded'
+    }
+    loadingOwner = 0
+    hideLoading()
+    if (!answers) {
+      void showToast({ message: SAVE_FAILED })
+      return 'refused'
+    }
+    // Committed first: the theme request reads the server when it is sent.
+    store.commit('user/Set_Http_Serve', address)
+    store.dispatch('appSystem/appThemeActions').catch((error: unknown) => console.log('theme not reloaded', error))
+    toLoginPage()
+    return 'accepted'
+  }
+
+  // A check still out when the page goes may not change the app's server any more.
+  const dispose = () => {
+    latest++
+  }
+  onBeforeUnmount(dispose)
+
+  return { check, dispose }
+}

@@ -1,0 +1,36 @@
+// The address rule for a back-office server and the check that it answers as one.
+import { checkHttpServe } from '@/api/account'
+
+/** The scheme alone: refused before the rule, with the callers' "save failed" toast. */
+export const BARE_HTTP = 'http://'
+
+// Not anchored: the scheme may stand anywhere in the text, and only its first host character counts.
+const ADDRESS_RULE = /https?:\/\/[A-Za-z0-9_.]/
+
+export function isWellFormedAddress(text: string): boolean {
+  return ADDRESS_RULE.test(text)
+}
+
+/** What a confirm tap does with the address field. */
+export type ConfirmStep = { kind: 'refuse' } | { kind: 'check'; address: string } | { kind: 'complete'; address: string }
+
+/**
+ * The step for the text of an address field. A text that fails the rule gets `scheme` in front and
+ * is checked only at the next tap.
+ */
+export function confirmStep(text: string, scheme: 'http://' | 'https://'): ConfirmStep {
+  if (text === BARE_HTTP) return { kind: 'refuse' }
+  if (isWellFormedAddress(text)) return { kind: 'check', address: text }
+  return { kind: 'complete', address: scheme + text }
+}
+
+/** Whether `address` answers as one of our servers. */
+export async function checkServer(address: string): Promise<boolean> {
+  try {
+    await checkHttpServe(`${address}/permission`)
+    return true
+  } catch (reason) {
+    console.log('server check failed', address, reason)
+    return false
+  }
+}
