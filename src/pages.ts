@@ -11,9 +11,7 @@ import type {
 
 /** Routes whose pages are not built yet; they open the placeholder page. */
 export const NOT_BUILT_ROUTES: readonly string[] = [
-  '/pages/login/login',
   '/pages/changeFontSize/changeFontSize',
-  '/pages/configureServer/configureServer',
   '/pages/about/about',
   '/pages/buildSelectPage/buildSelectPage',
   '/pages/profile/profile',
@@ -71,6 +69,8 @@ export const NOT_BUILT_ROUTES: readonly string[] = [
 
 export const builtPages: Record<string, PageComponentLoader> = {
   '/pages/index/index': () => import('@/pages/index/index.vue'),
+  '/pages/login/login': () => import('@/pages/login/login.vue'),
+  '/pages/configureServer/configureServer': () => import('@/pages/configureServer/configureServer.vue'),
 }
 
 const placeholder: PageComponentLoader = () => import('@/pages/NotBuiltPage.vue')

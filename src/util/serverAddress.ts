@@ -12,7 +12,8 @@ export function isWellFormedAddress(text: string): boolean {
 }
 
 /** What a confirm tap does with the address field. */
-export type ConfirmStep = { kind: 'refuse' } | { kind: 'check'; address: string } | { kind: 'complete'; address: string }
+export type ConfirmStep =
+  { kind: 'refuse' } | { kind: 'check'; address: string } | { kind: 'complete'; address: string }
 
 /**
  * The step for the text of an address field. A text that fails the rule gets `scheme` in front and

@@ -32,7 +32,11 @@ export function loginBody(form: LoginForm): LoginBody {
  * password is emptied in each case; the remembered entry, when there is one, is returned so that
  * its password can be offered once the server is chosen.
  */
-export function fillFromHistory(form: LoginForm, history: readonly HistoryEntry[], address: string): HistoryEntry | null {
+export function fillFromHistory(
+  form: LoginForm,
+  history: readonly HistoryEntry[],
+  address: string,
+): HistoryEntry | null {
   if (history.length === 0) return null
   const entry = findEntry(history, address)
   form.passWord = ''

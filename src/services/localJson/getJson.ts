@@ -117,7 +117,8 @@ export function getAppInfo(): Promise<AppUpdateInfo> {
         if (envelope.code === 200 && isAppUpdateInfo(envelope.data)) resolve(envelope.data)
         else reject(messageOf(body))
       },
-      (error: unknown) => console.log('app version file not fetched', error instanceof HttpNoAnswer ? error.reason : error),
+      (error: unknown) =>
+        console.log('app version file not fetched', error instanceof HttpNoAnswer ? error.reason : error),
     )
   })
 }

@@ -1,0 +1,127 @@
+// The "登录" button: the privacy gate, the 500 ms debounce, the login request and the hand-over of
+// its reply to the session start.
+import { onBeforeUnmount, ref, type Ref } from 'vue'
+import type { Store } from 'vuex'
+import { login } from '@/api/account'
+import type { LoginRecord, LoginReply } from '@/api/accountTypes'
+import { getUserInfoFn } from '@/store/module/session'
+import type { AppState } from '@/store/types'
+import { debounce } from '@/util/debounce'
+import { getStorageSync, hideLoading, showLoading, showToast } from '@/util/pageHelpers'
+import { loginBody, type LoginForm } from './loginForm'
+import { saveLoginRecords } from './loginRecords'
+
+export const LOGIN_DEBOUNCE_MS = 500
+
+export interface LoginSubmitOptions {
+  store: Store<AppState>
+  form: LoginForm
+  agreement: Ref<boolean>
+  /** The popup's address and company name fields. */
+  serviceAddress: Ref<string>
+  serviceName: Ref<string>
+  /** Called with the server about to be used, before the form is checked. */
+  beforeLogin?: (server: string) => void
+}
+
+function isLoginReply(value: unknown): value is LoginReply {
+  if (typeof value !== 'object' || value === null) return false
+  const reply = value as Partial<Record<keyof LoginReply, unknown>>
+  return typeof reply.value === 'string' && reply.value !== ''
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+export function useLoginSubmit(options: LoginSubmitOptions) {
+  const { store, form } = options
+  const loadingLogin = ref(false)
+
+  function refuse(message: string): false {
+    void showToast({ message })
+    return false
+  }
+
+  function formReady(): boolean {
+    if (!options.agreement.value) return refuse('请先勾选隐私协议')
+    if (form.userName === '' || form.passWord === '') return refuse('用户名密码不能为空')
+    if (!getStorageSync('httpServe')) return refuse('请输入服务器地址')
+    return true
+  }
+
+  async function startSession(reply: LoginReply): Promise<void> {
+    const record: LoginRecord = {
+      value: reply.value,
+      tokenType: text(reply.tokenType),
+      recordTokenId: text(reply.recordTokenId),
+    }
+    try {
+      await getUserInfoFn(store, record)
+    } catch (reason) {
+      // The session start has shown its own toast.
+      console.log('session not started', reason instanceof Error ? reason.message : typeof reason)
+    } finally {
+      loadingLogin.value = false
+      hideLoading()
+    }
+  }
+
+  async function runLogin(): Promise<void> {
+    if (loadingLogin.value) return
+    const server = String(store.getters['user/getHttpServe'] ?? '')
+    options.beforeLogin?.(server)
+    if (!formReady()) return
+    const sent: LoginForm = { ...form }
+    const serviceAddress = options.serviceAddress.value
+    const serviceName = options.serviceName.value
+    const body = loginBody(sent)
+
+    store.commit('user/Set_Login_out')
+    void showLoading({ title: '登录中' })
+    loadingLogin.value = true
+    let reply: unknown
+    try {
+      reply = await login(body)
+    } catch (reason) {
+      // The request layer has shown the server's message.
+      console.log('login refused', typeof reason === 'string' ? reason : typeof reason)
+      loadingLogin.value = false
+      return
+    }
+    if (!isLoginReply(reply)) {
+      console.error('login reply has no token')
+      loadingLogin.value = false
+      hideLoading()
+      void showToast({ message: '登录失败，请检查网路' })
+      return
+    }
+    store.commit('appSystem/setAgreement', true)
+    saveLoginRecords({ form: sent, serviceAddress, serviceName, server })
+    await startSession(reply)
+  }
+
+  const debouncedLogin = debounce(
+    () => {
+      runLogin().catch((error: unknown) => {
+        loadingLogin.value = false
+        hideLoading()
+        console.error('login failed unexpectedly', error instanceof Error ? error.message : typeof error)
+      })
+    },
+    LOGIN_DEBOUNCE_MS,
+    { immediate: true },
+  )
+
+  function tapLogin(): void {
+    if (!options.agreement.value) {
+      void showToast({ message: '请阅读并勾选隐私协议' })
+      return
+    }
+    debouncedLogin()
+  }
+
+  onBeforeUnmount(() => debouncedLogin.cancel())
+
+  return { loadingLogin, tapLogin }
+}

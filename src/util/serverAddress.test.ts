@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { envelopeReply, sessionStore, stubServer, textReply } from '@/util/request/testing'
+import { showToast } from '@/util/pageHelpers/toast'
+import { checkServer, confirmStep, isWellFormedAddress } from './serverAddress'
+
+vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
+  ...(await original()),
+  showToast: vi.fn(() => Promise.resolve()),
+}))
+
+describe('address rule', () => {
+  it.each([
+    ['a lower-case http scheme and a host of letters', 'http://example', true],
+    ['https with a dotted host and a port', 'https://a.example.com:8443', true],
+    ['a host that starts with a digit', 'http://127.0.0.1:9', true],
+    ['a host that starts with an underscore', 'http://_intranet', true],
+    ['a host that starts with a dot (only the first character is tested)', 'http://.%%', true],
+    ['text in front of a proper scheme', '服务器 https://a.example', true],
+    ['the scheme alone', 'http://', false],
+    ['an upper-case scheme', 'HTTP://example.com', false],
+    ['a mixed-case scheme', 'Https://example.com', false],
+    ['a host that begins with a non-ASCII letter', 'http://例子.com', false],
+    ['a host that begins with a hyphen', 'https://-a.example', false],
+    ['another scheme', 'ftp://example.com', false],
+    ['a bare host', 'example.com', false],
+    ['empty text', '', false],
+  ])('%s: %s', (_case, text, wellFormed) => {
+    expect(isWellFormedAddress(text)).toBe(wellFormed)
+  })
+
+  it.each([
+    ['the scheme alone is refused', 'http://', 'https://', { kind: 'refuse' }],
+    [
+      'a well-formed address is checked as typed',
+      'https://a.example',
+      'https://',
+      { kind: 'check', address: 'https://a.example' },
+    ],
+    [
+      'a bare host gets "https://" on the login page',
+      'a.example',
+      'https://',
+      { kind: 'complete', address: 'https://a.example' },
+    ],
+    [
+      'a bare host gets "http://" on the server page',
+      'a.example',
+      'http://',
+      { kind: 'complete', address: 'http://a.example' },
+    ],
+    [
+      'an upper-case scheme is not recognised and gets one in front',
+      'HTTP://a.example',
+      'https://',
+      { kind: 'complete', address: 'https://HTTP://a.example' },
+    ],
+    ['text in front of a proper scheme is checked', 'x http://a', 'http://', { kind: 'check', address: 'x http://a' }],
+    [
+      '"https://" alone is completed, not refused',
+      'https://',
+      'https://',
+      { kind: 'complete', address: 'https://https://' },
+    ],
+  ])('%s', (_case, text, scheme, step) => {
+    expect(confirmStep(text, scheme as 'http://' | 'https://')).toEqual(step)
+  })
+})
+
+describe('server check', () => {
+  beforeEach(() => {
+    sessionStore({ server: 'https://current.example', token: 'tok-9' })
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it('asks the test endpoint behind "/permission" of the address, without Authorization', async () => {
+    const { sent } = stubServer(() => envelopeReply({ code: 200, data: true, message: '' }))
+    await expect(checkServer('https://next.example')).resolves.toBe(true)
+    expect(sent.map((request) => request.url)).toEqual([
+      'https://next.example/permission/v1/platform/clientApplication/testServer',
+    ])
+    expect(Object.keys(sent[0].headers).map((name) => name.toLowerCase())).not.toContain('authorization')
+  })
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['an envelope failure', () => envelopeReply({ code: 500, message: '服务异常' })],
+    ['an HTTP error', () => textReply('', 502)],
+    ['an HTTP 401 (ends no session)', () => textReply('', 401)],
+    ['a body that is not JSON', () => textReply('<html>', 200)],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('is not a server on %s', async (_case, reply) => {
+    stubServer(reply)
+    await expect(checkServer('https://next.example')).resolves.toBe(false)
+  })
+
+  it('leaves the session alone when the checked address answers 401', async () => {
+    const store = sessionStore({ server: 'https://current.example', token: 'tok-9' })
+    stubServer(() => textReply('', 401))
+    await checkServer('https://next.example')
+    expect(store.getters['user/getToken']).toBe('tok-9')
+    expect(vi.mocked(showToast)).not.toHaveBeenCalledWith({ message: '当前授权已过期，请重新登录' })
+  })
+})
