@@ -88,12 +88,19 @@ describe('show', () => {
     writeStorage('tokenType', 'bearer')
     writeStorage('recordTokenId', 'r9')
     app.onShow()
-    expect(getUserInfoFn).toHaveBeenCalledWith(store, { value: 'tok-9', tokenType: 'bearer', recordTokenId: 'r9', login: true })
+    expect(getUserInfoFn).toHaveBeenCalledWith(store, {
+      value: 'tok-9',
+      tokenType: 'bearer',
+      recordTokenId: 'r9',
+      login: true,
+    })
     expect(toLoginPage).not.toHaveBeenCalled()
   })
 
   it('reads a launch link 10 ms later as the pending target, and clears it', async () => {
-    const link = 'zezurer://' + encodeURIComponent(JSON.stringify({ path: encodeURIComponent('/pages/about/about?x=1'), title: '关于' }))
+    const link =
+      'zezurer://' +
+      encodeURIComponent(JSON.stringify({ path: encodeURIComponent('/pages/about/about?x=1'), title: '关于' }))
     setLaunchUrl(`?launch=${encodeURIComponent(link)}`)
     app.onShow()
     await vi.advanceTimersByTimeAsync(9)

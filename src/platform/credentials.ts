@@ -2,6 +2,8 @@
 // non-extractable key; key and sealed texts live in a database of their own, so clearing the app's
 // key-value storage (logout, an expired session) leaves them alone.
 
+import { createSerialQueue } from './serialQueue'
+
 const DB_NAME = 'orvo-credentials'
 const DB_VERSION = 1
 const KEY_STORE = 'keys'
@@ -18,16 +20,8 @@ interface SealedSecret {
 let database: Promise<IDBDatabase> | null = null
 // Operations run one after another in call order, so a removal asked for after a save never
 // overtakes it while the save is still encrypting.
-let queue: Promise<unknown> = Promise.resolve()
-
-function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queue.then(operation, operation)
-  queue = run.then(
-    () => undefined,
-    () => undefined,
-  )
-  return run
-}
+const operations = createSerialQueue()
+const enqueue = <T>(operation: () => Promise<T>): Promise<T> => operations.run(operation)
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

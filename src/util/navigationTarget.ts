@@ -3,6 +3,7 @@
 // from trusted origins.
 import { ROUTES } from '@/pages'
 import { buildRoute, parseRoute } from '@/platform/runtime'
+import { safeWebAddress } from './webAddress'
 
 const APPROVAL_KEYS = new Set(['flag', 'obj'])
 
@@ -15,12 +16,8 @@ export function outsideTargetRoute(path: string): string | null {
 }
 
 function originOf(address: string): string | null {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null
-  } catch {
-    return null
-  }
+  const href = safeWebAddress(address)
+  return href ? new URL(href).origin : null
 }
 
 /** An H5 address from outside opens only on the chosen server's origin or another trusted one. */

@@ -1,6 +1,9 @@
 // The address rule for a back-office server and the check that it answers as one.
 import { checkHttpServe } from '@/api/account'
 
+/** What both server pages say when an address is refused or does not answer. */
+export const SAVE_FAILED = '保存失败，请检查地址是否正确'
+
 /** The scheme alone: refused before the rule, with the callers' "save failed" toast. */
 export const BARE_HTTP = 'http://'
 

@@ -3,10 +3,8 @@
 import { onBeforeUnmount } from 'vue'
 import type { Store } from 'vuex'
 import type { AppState } from '@/store/types'
-import { checkServer } from '@/util/serverAddress'
+import { checkServer, SAVE_FAILED } from '@/util/serverAddress'
 import { hideLoading, showLoading, showToast, toLoginPage } from '@/util/pageHelpers'
-
-export const SAVE_FAILED = '保存失败，请检查地址是否正确'
 
 /** accepted: the address is now the app's server; superseded: a newer check was started meanwhile. */
 export type CheckOutcome = 'accepted' | 'refused' | 'superseded'

@@ -5,19 +5,11 @@ import { parseRoute } from './query'
 import { findRoute, isTabRoute, runtimeConfig, runtimeState, topPage, type PageRecord } from './state'
 import type { OpenPage, OpeningAnimation, RouteEntry } from './types'
 import { ensureHistoryGuard } from './history'
+import { createSerialQueue } from '../serialQueue'
 
 let nextPageId = 1
-let queue: Promise<unknown> = Promise.resolve()
-
-function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queue.then(operation, operation)
-  // The chain only orders operations; each failure reaches its own caller through run.
-  queue = run.then(
-    () => undefined,
-    () => undefined,
-  )
-  return run
-}
+const operations = createSerialQueue()
+const enqueue = <T>(operation: () => Promise<T>): Promise<T> => operations.run(operation)
 
 function fail(api: string, message: string): Error {
   return new Error(`${api}:fail ${message}`)
@@ -163,5 +155,5 @@ export function getCurrentPages(): OpenPage[] {
 
 /** Waits until every navigation asked for so far has finished. */
 export function navigationSettled(): Promise<void> {
-  return queue.then(() => undefined)
+  return operations.settled()
 }
