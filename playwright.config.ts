@@ -10,8 +10,9 @@ function chromiumPath(): string {
   }
 }
 
-export const E2E_APP = 'http://127.0.0.1:14173'
-export const E2E_MOCK = 'http://127.0.0.1:18787'
+import { E2E_APP, E2E_APP_PORT, E2E_MOCK, E2E_MOCK_PORT } from './e2e/ports'
+
+export { E2E_APP, E2E_MOCK }
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,11 +40,11 @@ export default defineConfig({
     {
       command: 'node --import tsx mock-server/main.ts',
       url: `${E2E_MOCK}/permission/v1/platform/clientApplication/testServer`,
-      env: { MOCK_PORT: '18787', MOCK_CONTROL: '1', MOCK_APP_ORIGINS: E2E_APP },
+      env: { MOCK_PORT: E2E_MOCK_PORT, MOCK_CONTROL: '1', MOCK_APP_ORIGINS: E2E_APP },
       reuseExistingServer: false,
     },
     {
-      command: 'npx vite preview --outDir dist-e2e --host 127.0.0.1 --port 14173 --strictPort',
+      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
       url: E2E_APP,
       reuseExistingServer: false,
     },

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { appStorage, control, expectRoute, mockLog, seedStorage, seedStoredSession, setAppVisibility, tabBadge } from './support'
+import { MOCK, appStorage, control, expectRoute, mockLog, seedStorage, seedStoredSession, setAppVisibility, tabBadge } from './support'
 
 test.beforeEach(async () => {
   await control('reset')
@@ -40,10 +40,10 @@ test('a token that the mock revokes ends on the login page with only the kept ke
   await seedStoredSession(page)
   await page.goto('/')
   await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
-  await page.evaluate(() => {
-    localStorage.setItem('orvo:historicalData', JSON.stringify('[{"serviceAddress":"http://127.0.0.1:18787"}]'))
+  await page.evaluate((mock) => {
+    localStorage.setItem('orvo:historicalData', JSON.stringify(`[{"serviceAddress":"${mock}"}]`))
     localStorage.setItem('orvo:pageStyle', '1.2')
-  })
+  }, MOCK)
   await control('revoke', {})
   // The next show restarts the session, whose first call the mock now refuses.
   await setAppVisibility(page, 'hidden')
@@ -54,7 +54,7 @@ test('a token that the mock revokes ends on the login page with only the kept ke
   // The theme of this show may arrive after the reset and be cached again; nothing of the session is left.
   const keys = Object.keys(stored).filter((key) => key !== 'appSystemInfo')
   expect(keys.sort()).toEqual(['agreement', 'arr', 'historicalData', 'httpServe', 'signOut'])
-  expect(stored).toMatchObject({ httpServe: 'http://127.0.0.1:18787', agreement: true, arr: '[]', signOut: '0' })
+  expect(stored).toMatchObject({ httpServe: MOCK, agreement: true, arr: '[]', signOut: '0' })
 })
 
 test('hiding and showing the app closes and reopens the socket on the same page', async ({ page }) => {
@@ -75,7 +75,7 @@ test('hiding and showing the app closes and reopens the socket on the same page'
 test('a cold start without a stored session opens the login page and requests nothing that needs a token', async ({
   page,
 }) => {
-  await seedStorage(page, { httpServe: 'http://127.0.0.1:18787' })
+  await seedStorage(page, { httpServe: MOCK })
   await page.goto('/')
   await expectRoute(page, 'pages/login/login')
   const log = await mockLog()

@@ -2,7 +2,9 @@
 // session, and reading what the app shows.
 import { expect, type Page } from '@playwright/test'
 
-export const MOCK = 'http://127.0.0.1:18787'
+import { E2E_MOCK } from './ports'
+
+export const MOCK = E2E_MOCK
 const STORAGE_PREFIX = 'orvo:'
 
 export interface MintedSession {

@@ -50,7 +50,7 @@ if (unit) {
   failed += 1
 }
 
-const E2E_MOCK = 'http://127.0.0.1:18787'
+const E2E_MOCK = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? '18787'}`
 const built = step('end-to-end build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
   APP_OUT_DIR: 'dist-e2e',
   VITE_TEST_HOOKS: '1',
