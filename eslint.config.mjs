@@ -13,6 +13,7 @@ export default withVueTs(
       'reports/**',
       'components.d.ts',
       'public/**',
+      'bench/results/**',
     ],
   },
   pluginVue.configs['flat/recommended'],
@@ -26,7 +27,7 @@ export default withVueTs(
     },
   },
   {
-    files: ['scripts/**/*.mjs'],
+    files: ['scripts/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: {
       globals: {
         process: 'readonly',
