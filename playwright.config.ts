@@ -44,7 +44,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      command: `node --import tsx scripts/serve.ts --dir dist-e2e --port ${E2E_APP_PORT}`,
       url: E2E_APP,
       reuseExistingServer: false,
     },

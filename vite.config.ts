@@ -5,6 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { contentSecurityPolicy, dropRemoteFontSources } from './scripts/buildPlugins.js'
+import { SECURITY_HEADERS } from './scripts/security.js'
 
 const underVitest = Boolean(process.env.VITEST)
 
@@ -23,6 +25,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    contentSecurityPolicy(),
     Components({
       dts: 'components.d.ts',
       dirs: [],
@@ -34,10 +37,10 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [rpxToCssLength()] },
+    postcss: { plugins: [rpxToCssLength(), dropRemoteFontSources()] },
   },
   server: { host: '127.0.0.1', strictPort: true },
-  preview: { host: '127.0.0.1', strictPort: true },
+  preview: { host: '127.0.0.1', strictPort: true, headers: { ...SECURITY_HEADERS } },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     manifest: true,

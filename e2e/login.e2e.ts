@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
-import { expect, test, type Page } from '@playwright/test'
-import { MOCK, appStorage, control, expectRoute, mockLog, visiblePage } from './support'
+import type { Page } from '@playwright/test'
+import { MOCK, appStorage, control, expectRoute, mockLog, visiblePage, expect, test } from './support'
 
 const PASSWORD = 'orvo2026'
 const CHECK_PATH = '/permission/v1/platform/clientApplication/testServer'
@@ -86,15 +86,21 @@ test('a wrong password shows the server message and gives the button back with t
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/login/login')
 })
 
-test('an address that does not answer is not saved and the popup stays', async ({ page }) => {
-  await openLoginPage(page)
-  await visiblePage(page).getByText('更换服务器').click()
-  const popup = page.getByTestId('server-popup')
-  await popup.getByPlaceholder('请输入服务器地址').fill('http://127.0.0.1:9')
-  await popup.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('保存失败，请检查地址是否正确')).toBeVisible()
-  await expect(popup).toBeVisible()
-  expect(await page.evaluate(() => window.__orvoTest?.store.getters['user/getHttpServe'])).toBe(MOCK)
+const SILENT_ADDRESS = 'http://127.0.0.1:9'
+
+test.describe('an address without a server', () => {
+  test.use({ otherOrigins: [SILENT_ADDRESS] })
+
+  test('an address that does not answer is not saved and the popup stays', async ({ page }) => {
+    await openLoginPage(page)
+    await visiblePage(page).getByText('更换服务器').click()
+    const popup = page.getByTestId('server-popup')
+    await popup.getByPlaceholder('请输入服务器地址').fill(SILENT_ADDRESS)
+    await popup.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('保存失败，请检查地址是否正确')).toBeVisible()
+    await expect(popup).toBeVisible()
+    expect(await page.evaluate(() => window.__orvoTest?.store.getters['user/getHttpServe'])).toBe(MOCK)
+  })
 })
 
 test('"记住我" keeps the password in the credential store only, across a reload, a logout and a new start', async ({

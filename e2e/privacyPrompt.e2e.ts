@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { control, expectRoute } from './support'
+import { control, expectRoute, expect, test } from './support'
 
 test.use({ storageState: { cookies: [], origins: [] } })
 

@@ -1,5 +1,16 @@
-import { expect, test } from '@playwright/test'
-import { MOCK, appStorage, control, expectRoute, mockLog, seedStorage, seedStoredSession, setAppVisibility, tabBadge } from './support'
+import {
+  MOCK,
+  appStorage,
+  control,
+  expectRoute,
+  mockLog,
+  seedStorage,
+  seedStoredSession,
+  setAppVisibility,
+  tabBadge,
+  expect,
+  test,
+} from './support'
 
 test.beforeEach(async () => {
   await control('reset')

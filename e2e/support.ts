@@ -1,10 +1,58 @@
 // Shared steps of the end-to-end tests: the mock back office's control interface, a stored
-// session, and reading what the app shows.
-import { expect, type Page } from '@playwright/test'
+// session, and reading what the app shows. Every test runs under a guard that fails it when the
+// browser reports a Content-Security-Policy violation or sends anything to another host.
+import { expect, test as base, type Page } from '@playwright/test'
 
-import { E2E_MOCK } from './ports'
+import { E2E_APP, E2E_MOCK } from './ports'
 
+export { expect }
 export const MOCK = E2E_MOCK
+
+/** Origins a test run may talk to: the app's own and the mock back office's. */
+const KNOWN_ORIGINS = new Set([E2E_APP, E2E_MOCK])
+
+/** Whether a request of the browser stays with the app, the mock or the page's own data. */
+export function staysWithKnownHosts(address: string, otherOrigins: readonly string[] = []): boolean {
+  const url = new URL(address)
+  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return true
+  const origin =
+    url.protocol === 'ws:' || url.protocol === 'wss:' ? `http${url.protocol.slice(2)}//${url.host}` : url.origin
+  return KNOWN_ORIGINS.has(origin) || otherOrigins.includes(origin)
+}
+
+const CSP_REPORT = /Content Security Policy/i
+
+interface GuardOptions {
+  /** The test provokes a violation on purpose: then one must be reported. */
+  expectCspViolation: boolean
+  /** Further origins a test talks to on purpose (an address that does not answer, for one). */
+  otherOrigins: string[]
+}
+
+export const test = base.extend<GuardOptions & { originGuard: void }>({
+  expectCspViolation: [false, { option: true }],
+  otherOrigins: [[], { option: true }],
+  originGuard: [
+    async ({ page, expectCspViolation, otherOrigins }, use) => {
+      const violations: string[] = []
+      const outside: string[] = []
+      page.on('console', (message) => {
+        if (CSP_REPORT.test(message.text())) violations.push(message.text())
+      })
+      page.on('request', (request) => {
+        if (!staysWithKnownHosts(request.url(), otherOrigins)) outside.push(request.url())
+      })
+      page.on('websocket', (socket) => {
+        if (!staysWithKnownHosts(socket.url(), otherOrigins)) outside.push(socket.url())
+      })
+      await use()
+      expect(outside, 'requests to other hosts').toEqual([])
+      if (expectCspViolation) expect(violations.length, 'reported CSP violations').toBeGreaterThan(0)
+      else expect(violations, 'reported CSP violations').toEqual([])
+    },
+    { auto: true },
+  ],
+})
 const STORAGE_PREFIX = 'orvo:'
 
 export interface MintedSession {

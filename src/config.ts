@@ -29,6 +29,3 @@ export const NETWORK_TIMEOUT_MS = 60000
 
 /** The running app's version, sent in the "orvo-version" header. */
 export const APP_VERSION = { name: '2.2.25', code: 2225 } as const
-
-/** Test-only hooks on window (set by the end-to-end build). */
-export const TEST_HOOKS: boolean = env.VITE_TEST_HOOKS === '1'

@@ -7,7 +7,6 @@ import { startAppLifecycle } from './platform/lifecycle'
 import { startRuntime } from './platform/runtime'
 import { Expand } from './util/pageHelpers'
 import { setupDateLocale } from './util/date'
-import { TEST_HOOKS } from './config'
 import BaseView from './components/base/BaseView.vue'
 import WbEmpty from './components/base/WbEmpty.vue'
 import PrivacyPrompt from './components/PrivacyPrompt.vue'
@@ -29,7 +28,9 @@ function startApp(): void {
   void startRuntime(APP_PAGES)
   startAppLifecycle(appObject)
 
-  if (TEST_HOOKS) {
+  // Compared here, not through a constant of another module, so that a production build drops the
+  // hooks' chunk entirely.
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
     void import('./testHooks').then(({ installTestHooks }) => installTestHooks(store))
   }
 }
