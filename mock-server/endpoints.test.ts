@@ -201,7 +201,7 @@ describe('buildings', () => {
       '/asset-basic-config-service/v1/asset/basic-config/user/get-log-buildings',
       token,
     )
-    expect(ids.data.buildingIds).toEqual([101, 102, 103, 104, 105])
+    expect(ids.data.buildingIds).toEqual([101, 102, 103, 107, 104, 105, 106])
     const tree = await kit.api<BuildingNode[]>(
       'POST',
       '/asset-resources-service/v1/asset/resources/building-management/project-building-unit-tree',
@@ -210,12 +210,38 @@ describe('buildings', () => {
     )
     expect(tree.data.map((entry) => [entry.id, entry.portfolioId, entry.portfolios])).toEqual([
       [101, 201, ['澜湾科技园']],
+      [undefined, 201, ['澜湾科技园']],
       [104, 202, ['云栖商务中心']],
     ])
     expect(tree.data[0].roomTypeList[0]).toEqual({ roomType: 'OFFICE', roomTypeName: '办公' })
   })
 
-  it('restricts collections to the given buildings and leaves out empty ones', async () => {
+  it('holds the odd records of a real tree: no id, two project ids in one project, area 0, two room types', async () => {
+    const tree = await kit.api<BuildingNode[]>(
+      'POST',
+      '/asset-resources-service/v1/asset/resources/building-management/project-building-unit-tree',
+      token,
+      [101, 102, 103, 107, 104, 105, 106],
+    )
+    expect(tree.data.filter((entry) => entry.id === undefined).map((entry) => entry.name)).toEqual([
+      '澜湾科技园地下车库',
+    ])
+    const center = tree.data.filter((entry) => entry.portfolios.includes('云栖商务中心'))
+    expect(new Set(center.map((entry) => entry.portfolioId))).toEqual(new Set([202, 203]))
+    expect(tree.data.find((entry) => entry.id === 106)?.constructionArea).toBe(0)
+    expect(tree.data.find((entry) => entry.id === 102)?.roomTypeList).toHaveLength(2)
+  })
+
+  it('serves the grouping chips with one disabled entry', async () => {
+    const reply = await kit.api<{ enabled: boolean; deployCode: string }[]>(
+      'GET',
+      '/asset-resources-service/v1/asset/resources/project-filter-config/get-project-filter-config',
+      token,
+    )
+    expect(reply.data.filter((entry) => !entry.enabled).map((entry) => entry.deployCode)).toEqual(['portfolioType'])
+  })
+
+  it('restricts collections to the given buildings, leaves out those emptied so, keeps one saved empty', async () => {
     const reply = await kit.api<CollectionNode[]>(
       'POST',
       '/asset-resources-service/v1/asset/resources/building-collection/list-by-buildings',
@@ -225,6 +251,7 @@ describe('buildings', () => {
     expect(reply.data).toEqual([
       { name: '重点楼宇', type: 'PUBLIC', buildings: [expect.objectContaining({ id: 101, portfolioId: 201 })] },
       { name: '我的关注', type: 'PERSON', buildings: [expect.objectContaining({ id: 102 })] },
+      { name: '新项目筹备', type: 'PERSON', buildings: [] },
     ])
     const none = await kit.api<CollectionNode[]>(
       'POST',
@@ -232,7 +259,7 @@ describe('buildings', () => {
       token,
       { buildingIds: [] },
     )
-    expect(none.data).toEqual([])
+    expect(none.data).toEqual([{ name: '新项目筹备', type: 'PERSON', buildings: [] }])
   })
 
   it('refuses a tree body that is not a list of ids', async () => {
@@ -286,9 +313,32 @@ describe('platform settings', () => {
     )
     const address = tree.data[0].children[0].mobileAddress
     expect(address.startsWith(`${kit.url}/h5/demo-module.html?`)).toBe(true)
+    const icon = await fetch((tree.data[0].children[0] as { icon: string }).icon)
+    expect(icon.headers.get('content-type')).toBe('image/svg+xml')
     const page = await (await fetch(address)).text()
     expect(page).toContain('<script src="http://127.0.0.1:5173/hybrid/html/js/app-webview-polyfill"></script>')
     expect(page).toContain('账单查询')
+  })
+
+  it('lists the three kinds of group: an entry without address, an empty list, no list at all', async () => {
+    type Group = { name: string; children?: { mobileAddress?: string }[] }
+    const tree = await kit.api<Group[]>(
+      'GET',
+      '/permission/v1/platform/workbenchManageApplication/getApplicationTree?code=DEFAULT',
+      token,
+    )
+    expect(tree.data.some((group) => group.children?.some((child) => !child.mobileAddress))).toBe(true)
+    expect(tree.data.filter((group) => group.children?.length === 0).map((group) => group.name)).toEqual(['招商管理'])
+    expect(tree.data.filter((group) => !('children' in group)).map((group) => group.name)).toEqual(['物业服务'])
+  })
+
+  it('pages the notice files', async () => {
+    const path = (current: number) =>
+      `/asset-basic-config-service/v1/asset/basic-config/files/get-page?current=${current}&size=5`
+    const first = await kit.api<Page<{ id: string }>>('GET', path(1), token)
+    const second = await kit.api<Page<{ id: string }>>('GET', path(2), token)
+    expect([first.data.records.length, second.data.records.length, first.data.total]).toEqual([5, 2, 7])
+    expect((await kit.call('GET', path(1))).status).toBe(401)
   })
 
   it.each([

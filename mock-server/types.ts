@@ -77,12 +77,14 @@ export interface DictionaryEntry {
 export interface ApplicationEntry {
   icon: string
   name: string
-  mobileAddress: string
+  /** Missing on an entry that has no mobile page. */
+  mobileAddress?: string
 }
 
 export interface ApplicationGroup {
   name: string
-  children: ApplicationEntry[]
+  /** Missing on a group that was set up without a list. */
+  children?: ApplicationEntry[]
 }
 
 export interface ServiceAddress {
@@ -228,7 +230,8 @@ export interface TradeTypeEntry {
 }
 
 export interface BuildingNode {
-  id: number
+  /** Missing on buildings the back office keeps without an id. */
+  id?: number
   name: string
   portfolioId: number
   portfolios: string[]

@@ -8,21 +8,33 @@ export function modulePageUrl(baseUrl: string, title: string, extra: Record<stri
   return `${baseUrl}/h5/demo-module.html?${query.toString()}`
 }
 
+/**
+ * The workbench groups. Beside the ordinary ones: a group whose last entry has no mobile page, a
+ * group with an empty list and a group that never got a list.
+ */
 export function applicationTree(baseUrl: string): ApplicationGroup[] {
   const entry = (icon: string, name: string) => ({
-    icon: `/icons/${icon}.svg`,
+    icon: `${baseUrl}/file-server/icons/${icon}.svg`,
     name,
     mobileAddress: modulePageUrl(baseUrl, name),
   })
   return [
     {
       name: '常用应用',
-      children: [entry('bill', '账单查询'), entry('contract', '合同管理'), entry('repair', '报修工单')],
+      children: [
+        entry('bill', '账单查询'),
+        entry('contract', '合同管理'),
+        entry('repair', '报修工单'),
+        entry('asset', '资产盘点'),
+        { icon: `${baseUrl}/file-server/icons/asset.svg`, name: '能耗统计' },
+      ],
     },
     {
       name: '资产管理',
-      children: [entry('asset', '资产盘点'), entry('bill', '收款确认')],
+      children: [entry('asset', '资产台账'), entry('bill', '收款确认')],
     },
+    { name: '招商管理', children: [] },
+    { name: '物业服务' },
   ]
 }
 

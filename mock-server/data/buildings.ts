@@ -8,12 +8,13 @@ const APARTMENT: RoomTypeEntry = { roomType: 'APARTMENT', roomTypeName: '公寓'
 const TECH: TradeTypeEntry = { tradeTypeCode: 'IT', tradeTypeName: '信息技术' }
 const FINANCE: TradeTypeEntry = { tradeTypeCode: 'FIN', tradeTypeName: '金融服务' }
 const RETAIL: TradeTypeEntry = { tradeTypeCode: 'RETAIL', tradeTypeName: '零售餐饮' }
+const PARKING: RoomTypeEntry = { roomType: 'PARKING', roomTypeName: '车位' }
 
 const PARK = '澜湾科技园'
 const CENTER = '云栖商务中心'
 
 function building(
-  id: number,
+  id: number | undefined,
   name: string,
   project: typeof PARK | typeof CENTER,
   constructionArea: number,
@@ -22,7 +23,7 @@ function building(
 ): BuildingNode {
   const inPark = project === PARK
   return {
-    id,
+    ...(id === undefined ? {} : { id }),
     name,
     portfolioId: inPark ? 201 : 202,
     portfolios: [project],
@@ -35,32 +36,44 @@ function building(
   }
 }
 
+/**
+ * The tree holds what real trees hold: a building without id (the parking garage), buildings with
+ * two room types, a project whose buildings carry two project ids (building 105 was registered
+ * under the center's second phase), an area of 0 and a name with "&", "#" and quotes.
+ */
 export function seedBuildings(): BuildingNode[] {
   return [
     building(101, '澜湾科技园A座', PARK, 32650.5, [OFFICE], [TECH, FINANCE]),
     building(102, '澜湾科技园B座', PARK, 28410, [OFFICE, SHOP], [TECH, RETAIL]),
     building(103, '澜湾科技园人才公寓', PARK, 15230.8, [APARTMENT], []),
+    building(107, '澜湾科技园C座 "研发&创新" #3', PARK, 12800, [OFFICE], [TECH]),
+    building(undefined, '澜湾科技园地下车库', PARK, 8800, [PARKING], []),
     building(104, '云栖商务中心1号楼', CENTER, 45120, [OFFICE, SHOP], [FINANCE, RETAIL]),
-    building(105, '云栖商务中心2号楼', CENTER, 39870.25, [OFFICE], [FINANCE, TECH]),
+    { ...building(105, '云栖商务中心2号楼', CENTER, 39870.25, [OFFICE], [FINANCE, TECH]), portfolioId: 203 },
+    building(106, '云栖商务中心3号楼（在建）', CENTER, 0, [], []),
   ]
 }
 
 export function seedCollections(buildings: BuildingNode[]): CollectionNode[] {
   const pick = (ids: number[]) =>
-    buildings
-      .filter((entry) => ids.includes(entry.id))
-      .map(({ id, name, portfolioId, constructionArea }) => ({ id, name, portfolioId, constructionArea }))
+    buildings.flatMap(({ id, name, portfolioId, constructionArea }) =>
+      id !== undefined && ids.includes(id) ? [{ id, name, portfolioId, constructionArea }] : [],
+    )
   return [
     { name: '重点楼宇', type: 'PUBLIC', buildings: pick([101, 104, 105]) },
     { name: '我的关注', type: 'PERSON', buildings: pick([102, 103]) },
+    // Saved before any building was added to it.
+    { name: '新项目筹备', type: 'PERSON', buildings: [] },
   ]
 }
 
 export function projectFilterConfig(): ProjectFilterConfigEntry[] {
   return [
+    { enabled: true, deployName: '权属方', deployCode: 'ownerName' },
     { enabled: true, deployName: '项目', deployCode: 'project' },
-    { enabled: true, deployName: '房间类型', deployCode: 'roomType' },
-    { enabled: true, deployName: '业态', deployCode: 'roomTradeType' },
-    { enabled: false, deployName: '产权方', deployCode: 'ownerName' },
+    { enabled: true, deployName: '资管方', deployCode: 'assetName' },
+    { enabled: false, deployName: '项目类型', deployCode: 'portfolioType' },
+    { enabled: true, deployName: '房源类型', deployCode: 'roomType' },
+    { enabled: true, deployName: '房源业态', deployCode: 'roomTradeType' },
   ]
 }

@@ -55,7 +55,7 @@ export function seedUsers(demoPassword: string): DemoUser[] {
         staffPositionList: demoPositions.map((position) => ({ ...position })),
       },
       password: demoPassword,
-      logBuildingIds: [101, 102, 103, 104, 105],
+      logBuildingIds: [101, 102, 103, 107, 104, 105, 106],
     },
     {
       profile: {

@@ -3,7 +3,9 @@
 import { badRequest, ok } from '../http/reply'
 import { protectedRoute, publicRoute, type Route } from '../http/router'
 import type { Session } from '../auth'
-import type { SystemMark } from '../types'
+import type { Page, SystemMark } from '../types'
+import { seedNoticeFiles, type NoticeFile } from '../data/files'
+import { pageOf, pagingFromQuery } from '../http/validate'
 import type { RouteDeps } from './deps'
 import { userOf } from './deps'
 import { historyPage, isUnfiltered, listQueryFromSearch, readListQuery, todoPage, type ListQuery } from './task-lists'
@@ -43,6 +45,14 @@ export function basicConfigRoutes(deps: RouteDeps): Route[] {
     publicRoute('GET', `${B}/v1/asset/basic-config/privacy-agreement/detail`, () =>
       ok({ privacyAgreementContent: PRIVACY_CONTENT }),
     ),
+
+    protectedRoute('GET', `${B}/v1/asset/basic-config/files/get-page`, ({ query }) => {
+      const paging = pagingFromQuery(query, 10)
+      if (!paging) return badRequest('分页参数错误')
+      const all = seedNoticeFiles()
+      const page: Page<NoticeFile> = { records: pageOf(all, paging), total: all.length }
+      return ok(page)
+    }),
 
     protectedRoute('GET', `${BACKLOG_V1}/query-todo-list`, ({ query }, session) => {
       const list = listQueryFromSearch(query, 5)

@@ -19,8 +19,14 @@ export function resourceRoutes(deps: RouteDeps): Route[] {
       const ids = readIdList(body)
       if (!ids) return badRequest('请求体应为楼栋id数组')
       const wanted = toBuildingIds(ids)
+      const isWanted = (entry: BuildingNode) => entry.id !== undefined && wanted.has(entry.id)
+      // A building without id cannot be asked for; it comes with the projects of the asked buildings.
+      const wantedProjects = new Set(state.data.buildings.filter(isWanted).flatMap((entry) => entry.portfolios))
       const nodes: BuildingNode[] = state.data.buildings
-        .filter((entry) => wanted.has(entry.id))
+        .filter(
+          (entry) =>
+            isWanted(entry) || (entry.id === undefined && entry.portfolios.some((name) => wantedProjects.has(name))),
+        )
         .map((entry) => structuredClone(entry))
       return ok(nodes)
     }),
@@ -38,7 +44,12 @@ export function resourceRoutes(deps: RouteDeps): Route[] {
           ...collection,
           buildings: collection.buildings.filter((entry) => wanted.has(entry.id)).map((entry) => ({ ...entry })),
         }))
-        .filter((collection) => collection.buildings.length > 0)
+        // A collection saved without buildings is listed as it is; one whose buildings are all out of
+        // scope is not.
+        .filter(
+          (collection, index) =>
+            collection.buildings.length > 0 || state.data.collections[index].buildings.length === 0,
+        )
       return ok(collections)
     }),
   ]
