@@ -306,14 +306,14 @@ describe('platform settings', () => {
   })
 
   it('points workbench applications at its module page, which loads the app bridge', async () => {
-    const tree = await kit.api<{ children: { mobileAddress: string }[] }[]>(
+    const tree = await kit.api<{ children: { mobileAddress: string; icon: string }[] }[]>(
       'GET',
       '/permission/v1/platform/workbenchManageApplication/getApplicationTree?code=DEFAULT',
       token,
     )
     const address = tree.data[0].children[0].mobileAddress
     expect(address.startsWith(`${kit.url}/h5/demo-module.html?`)).toBe(true)
-    const icon = await fetch((tree.data[0].children[0] as { icon: string }).icon)
+    const icon = await fetch(tree.data[0].children[0].icon)
     expect(icon.headers.get('content-type')).toBe('image/svg+xml')
     const page = await (await fetch(address)).text()
     expect(page).toContain('<script src="http://127.0.0.1:5173/hybrid/html/js/app-webview-polyfill"></script>')
