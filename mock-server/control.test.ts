@@ -43,6 +43,13 @@ describe('fail rules', () => {
     expect(() => JSON.parse(answer.text)).toThrow(SyntaxError)
   })
 
+  it('answers a success envelope with the given data in place of the real reply', async () => {
+    await kit.control('POST', 'fail', { path: CHECK, data: { records: 'none' } })
+    expect(JSON.parse((await rawCall(CHECK)).text)).toEqual({ code: 200, data: { records: 'none' }, message: '' })
+    await kit.control('POST', 'fail', { path: CHECK, data: null })
+    expect(JSON.parse((await rawCall(CHECK)).text)).toMatchObject({ code: 200, data: null })
+  })
+
   it('fails exactly `times` calls, then passes', async () => {
     await kit.control('POST', 'fail', { path: CHECK, code: 503, times: 2 })
     const codes: number[] = []
@@ -122,6 +129,7 @@ describe('control interface', () => {
     const token = await kit.token()
     await kit.control('POST', 'state', { todoTotal: 99, themeTitle: '改过' })
     await kit.call('POST', '/permission/v1/platform/sessionManagement/deletedSession', { token, body: [1, 2, 3] })
+    await kit.control('POST', 'session', { sessionName: '加的会话' })
     await kit.control('POST', 'reset')
     expect((await kit.call('GET', USER_INFO, { token })).status).toBe(401)
     const fresh = await kit.token()
@@ -130,7 +138,7 @@ describe('control interface', () => {
       '/permission/v1/platform/sessionManagement/?size=15&current=1',
       fresh,
     )
-    expect(sessions.data.sessionManagements.total).toBe(3)
+    expect(sessions.data.sessionManagements.total).toBe(19)
     const todo = await kit.api<{ totalElements: number }>(
       'GET',
       '/asset-basic-config-service/v1/asset/basic-config/backlog/query-todo-list?current=1&size=5',

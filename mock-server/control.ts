@@ -9,6 +9,7 @@ import { isRecord, stringField, type JsonRecord } from './http/validate'
 import type { Logbook } from './logbook'
 import type { SocketHub } from './socket-hub'
 import type { MockState } from './state'
+import { readNewMessage, readNewSession, NEWS_FRAME } from './control-messages'
 
 export const CONTROL_PREFIX = '/__control/'
 const C = '/__control'
@@ -131,6 +132,25 @@ export function controlRoutes(deps: ControlDeps): Route[] {
       // A text frame goes out as it is (tests use it for frames that are not JSON).
       const text = typeof request.frame === 'string' ? request.frame : JSON.stringify(request.frame)
       return json(200, { delivered: hub.push(text, stringField(request, 'staffNumber')) })
+    }),
+
+    // Adds a session in front of the others (tests use it for names and summaries of their own).
+    publicRoute('POST', `${C}/session`, ({ body }) => {
+      const session = readNewSession(body, state)
+      if (typeof session === 'string') return refuse(session)
+      state.data.sessions = [session, ...state.data.sessions]
+      log(`control: session ${session.id} added`)
+      return done({ id: session.id })
+    }),
+
+    // Adds an unread message; with push true every open socket gets the news frame.
+    publicRoute('POST', `${C}/message`, ({ body }) => {
+      const added = readNewMessage(body, state)
+      if (typeof added === 'string') return refuse(added)
+      state.data.messages = [...state.data.messages, added.message]
+      const delivered = added.push ? hub.push(JSON.stringify(NEWS_FRAME(added.message.title))) : 0
+      log(`control: message ${added.message.id} added`)
+      return done({ id: added.message.id, delivered })
     }),
 
     publicRoute('POST', `${C}/drop`, () => done({ dropped: hub.drop() })),

@@ -101,47 +101,120 @@ describe('user and positions', () => {
 })
 
 describe('messages', () => {
-  it('pages the sessions and counts the ones with unread messages', async () => {
-    const first = await kit.api<SessionList>('GET', `${SESSIONS}?size=2&current=1`, token)
-    const second = await kit.api<SessionList>('GET', `${SESSIONS}?size=2&current=2`, token)
-    expect(first.data.sessionManagements.total).toBe(3)
-    expect(first.data.sessionManagements.records).toHaveLength(2)
-    expect(second.data.sessionManagements.records).toHaveLength(1)
-    expect(first.data.sessionCount).toBe(2)
-    const all = [...first.data.sessionManagements.records, ...second.data.sessionManagements.records]
-    expect(all.map((entry) => entry.sessionType).sort()).toEqual(['BILL', 'CONTRACT', 'OTHER'])
+  const MESSAGES = '/permission/v1/platform/instanceMessage'
+  const sessionPage = async (current: number, size = 15) =>
+    (await kit.api<SessionList>('GET', `${SESSIONS}?size=${size}&current=${current}`, token)).data
+  const messagePage = async (type: string, current: number, size = 20) =>
+    (
+      await kit.api<Page<InstanceMessage>>(
+        'GET',
+        `${MESSAGES}/getInstanceMessage?size=${size}&current=${current}&type=${type}`,
+        token,
+      )
+    ).data
+
+  it('pages the sessions 15 at a time and counts the ones with unread messages', async () => {
+    const first = await sessionPage(1)
+    const second = await sessionPage(2)
+    expect(first.sessionManagements.total).toBe(19)
+    expect(first.sessionManagements.records).toHaveLength(15)
+    expect(second.sessionManagements.records).toHaveLength(4)
+    expect(first.sessionCount).toBe(9)
+    const all = [...first.sessionManagements.records, ...second.sessionManagements.records]
+    expect(new Set(all.map((entry) => entry.id)).size).toBe(19)
     const bill = all.find((entry) => entry.sessionType === 'BILL')
     expect(bill?.updatedAt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(bill?.unreadCount).toBe(12)
     expect(JSON.parse(bill?.describes ?? '')).toEqual({ msgType: 0, content: expect.any(String) })
+  })
+
+  it('holds a latest record of every kind, the broken ones included', async () => {
+    const all = [...(await sessionPage(1, 50)).sessionManagements.records]
+    const kinds = all.map((entry) => {
+      try {
+        const parsed: unknown = JSON.parse(entry.describes)
+        return parsed !== null && typeof parsed === 'object' ? (parsed as { msgType: unknown }).msgType : String(parsed)
+      } catch {
+        return 'not JSON'
+      }
+    })
+    expect(new Set(kinds)).toEqual(new Set([0, 1, 5, 6, 10, 20, 'null', 'not JSON']))
+    expect(all.some((entry) => entry.describes === '')).toBe(true)
+    expect(all.some((entry) => entry.msgUpdateAt === '' && entry.updatedAt !== '')).toBe(true)
   })
 
   it.each([['size=abc&current=1'], ['size=15&current=0']])('refuses paging %s', async (query) => {
     expect((await kit.api('GET', `${SESSIONS}?${query}`, token)).code).toBe(400)
   })
 
-  it('marks messages read and deletes them, keeping the session counts right', async () => {
-    const bills = await kit.api<Page<InstanceMessage>>(
-      'GET',
-      '/permission/v1/platform/instanceMessage/getInstanceMessage?size=10&current=1&type=BILL',
-      token,
-    )
-    expect(bills.data.total).toBe(4)
-    expect(bills.data.records.every((entry) => entry.messageTypeCode === 'BILL')).toBe(true)
-    await kit.api('GET', '/permission/v1/platform/instanceMessage/signReadAll?typeCode=BILL', token)
-    const afterRead = await kit.api<SessionList>('GET', `${SESSIONS}?size=15&current=1`, token)
-    expect(afterRead.data.sessionCount).toBe(1)
+  it('pages the bill messages 20 at a time, 45 in all, newest first', async () => {
+    const pages = [await messagePage('BILL', 1), await messagePage('BILL', 2), await messagePage('BILL', 3)]
+    expect(pages.map((page) => [page.total, page.records.length])).toEqual([
+      [45, 20],
+      [45, 20],
+      [45, 5],
+    ])
+    const records = pages.flatMap((page) => page.records)
+    expect(new Set(records.map((entry) => entry.id)).size).toBe(45)
+    expect(records.every((entry) => entry.messageTypeCode === 'BILL')).toBe(true)
+    const times = records.map((entry) => entry.createdAt)
+    expect([...times].sort().reverse()).toEqual(times)
+  })
 
-    await kit.api('DELETE', '/permission/v1/platform/instanceMessage/deletedMessages', token, [511])
-    const afterDelete = await kit.api<SessionList>('GET', `${SESSIONS}?size=15&current=1`, token)
-    expect(afterDelete.data.sessionCount).toBe(0)
-    expect((await kit.api('GET', '/permission/v1/platform/instanceMessage/signReadMessage/511', token)).code).toBe(500)
+  it('holds a message of every routing case among the other messages', async () => {
+    const others = (await messagePage('OTHER', 1)).records
+    expect(others.map((entry) => entry.bizType)).toEqual(
+      expect.arrayContaining([
+        'REPAIR_SATISFACTION:R1001',
+        'ACCOMMODATION:A2001',
+        'BOOKING_ROOM:B3001',
+        'FEED_BACK_SUGGEST:F4001',
+        'REPAIR_SATISFACTION_FEED_BACK_SUGGEST:R1002',
+        'REPAIR_SATISFACTION',
+        'NOTICE:9001',
+        undefined,
+      ]),
+    )
+    expect(others.filter((entry) => entry.disabled)).toHaveLength(1)
+    expect((await messagePage('FEED_BACK_SUGGEST', 1)).total).toBe(2)
+  })
+
+  it('marks one message, then all of a type, read, keeping the session counts right', async () => {
+    const [first] = (await messagePage('CONTRACT', 1)).records
+    expect(first.bizState).toBe('0')
+    expect((await kit.api('GET', `${MESSAGES}/signReadMessage/${first.id}`, token)).code).toBe(200)
+    expect((await messagePage('CONTRACT', 1)).records[0].bizState).toBe('1')
+    expect((await sessionPage(1)).sessionManagements.records.find((entry) => entry.id === 2)?.unreadCount).toBe(1)
+
+    await kit.api('GET', `${MESSAGES}/signReadAll?typeCode=BILL`, token)
+    const bills = await messagePage('BILL', 3)
+    expect(bills.records.every((entry) => entry.bizState === '1')).toBe(true)
+    expect((await sessionPage(1)).sessionCount).toBe(8)
+    expect((await kit.api('GET', `${MESSAGES}/signReadMessage/99999`, token)).code).toBe(500)
+  })
+
+  it('deletes messages in bulk, so the next page shifts and the total shrinks', async () => {
+    const firstPage = (await messagePage('BILL', 1)).records
+    const ids = firstPage.slice(0, 3).map((entry) => entry.id)
+    expect((await kit.api('DELETE', `${MESSAGES}/deletedMessages`, token, ids)).code).toBe(200)
+    const after = await messagePage('BILL', 1)
+    expect(after.total).toBe(42)
+    expect(after.records[0].id).toBe(firstPage[3].id)
+    expect((await kit.api('DELETE', `${MESSAGES}/deletedMessages`, token, { ids })).code).toBe(400)
+  })
+
+  it('deletes a session by id', async () => {
+    expect((await kit.api('POST', `${SESSIONS}deletedSession`, token, [7, 9])).code).toBe(200)
+    const reply = await sessionPage(1, 50)
+    expect(reply.sessionManagements.total).toBe(17)
+    expect(reply.sessionManagements.records.map((entry) => entry.id)).not.toEqual(expect.arrayContaining([7]))
   })
 
   it('follows the control session count, independent of the list', async () => {
     await kit.control('POST', 'state', { sessionCount: 9 })
     const reply = await kit.api<SessionList>('GET', `${SESSIONS}?size=15&current=1`, token)
     expect(reply.data.sessionCount).toBe(9)
-    expect(reply.data.sessionManagements.total).toBe(3)
+    expect(reply.data.sessionManagements.total).toBe(19)
   })
 })
 

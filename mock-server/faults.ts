@@ -12,6 +12,8 @@ export interface FailRule {
   delayMs?: number
   badJson: boolean
   message?: string
+  /** Answers a success envelope (or `code`) with this data in place of the real reply. */
+  data?: unknown
 }
 
 function optionalNumber(record: JsonRecord, key: string, min: number, max: number): number | undefined | null {
@@ -37,14 +39,25 @@ export function readFailRule(body: unknown): FailRule | string {
   if (body.badJson !== undefined && typeof body.badJson !== 'boolean') return 'badJson must be true or false'
   if (body.message !== undefined && typeof body.message !== 'string') return 'message must be text'
   const badJson = body.badJson === true
-  if (code === undefined && status === undefined && delayMs === undefined && !badJson) {
-    return 'give at least one of code, status, badJson, delayMs'
+  const hasData = 'data' in body
+  if (code === undefined && status === undefined && delayMs === undefined && !badJson && !hasData) {
+    return 'give at least one of code, status, badJson, delayMs, data'
   }
-  return { path, method, times: times ?? 1, code, status, delayMs, badJson, message: stringField(body, 'message') }
+  return {
+    path,
+    method,
+    times: times ?? 1,
+    code,
+    status,
+    delayMs,
+    badJson,
+    message: stringField(body, 'message'),
+    ...(hasData && { data: body.data }),
+  }
 }
 
 export function failsRequest(rule: FailRule): boolean {
-  return rule.code !== undefined || rule.status !== undefined || rule.badJson
+  return rule.code !== undefined || rule.status !== undefined || rule.badJson || 'data' in rule
 }
 
 export class FaultBook {

@@ -88,6 +88,37 @@ describe('socket frames', () => {
     lisi.close()
   })
 
+  it('adds an unread message and pushes the news frame for it', async () => {
+    const token = await kit.token('demo')
+    const socket = await openSocket(socketUrl(kit.url, token))
+    const arriving = nextFrame(socket)
+    const added = await kit.control<{ id: number; delivered: number }>('POST', 'message', {
+      messageTypeCode: 'CONTRACT',
+      title: '合同新建',
+      bizType: 'CONTRACT:L2026099',
+      push: true,
+    })
+    expect(added.body.delivered).toBe(1)
+    expect(await arriving).toEqual({ code: 10000, command: 11, data: { msgType: 5, content: '合同新建' } })
+    const page = await kit.api<{ total: number; records: { id: number; bizState: string }[] }>(
+      'GET',
+      '/permission/v1/platform/instanceMessage/getInstanceMessage?size=20&current=1&type=CONTRACT',
+      token,
+    )
+    expect(page.data.total).toBe(6)
+    expect(page.data.records[0]).toMatchObject({ id: added.body.id, bizState: '0' })
+    socket.close()
+  })
+
+  it.each([
+    ['message', { title: 5 }],
+    ['message', { push: 'yes' }],
+    ['session', {}],
+    ['session', { sessionName: '会话', unreadCount: -1 }],
+  ])('refuses a %s body %j', async (path, body) => {
+    expect((await kit.control('POST', path, body)).status).toBe(400)
+  })
+
   it('drops sockets from the server side: all, or those of revoked tokens', async () => {
     const keptToken = await kit.token()
     const revokedToken = await kit.token()

@@ -3,7 +3,7 @@
 
 import { projectFilterConfig, seedBuildings, seedCollections } from './data/buildings'
 import { seedFiles } from './data/files'
-import { seedMessages, seedSessions, viewSession } from './data/messages'
+import { seedMessages, seedSessions, sessionOrder, viewSession } from './data/messages'
 import { seedWorkflow, type WorkflowData } from './data/tasks'
 import { seedUsers } from './data/users'
 import type {
@@ -59,13 +59,15 @@ export interface StateSeed {
 
 function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
   const buildings = seedBuildings()
+  // Message times are relative to the reset, so the messages tab shows "今天" and "昨天" rows.
+  const now = Date.now()
   return {
     users: seedUsers(demoPassword),
     buildings,
     collections: seedCollections(buildings),
     filterConfig: projectFilterConfig(),
-    sessions: seedSessions(),
-    messages: seedMessages(baseUrl),
+    sessions: seedSessions(now),
+    messages: seedMessages(baseUrl, now),
     workflow: seedWorkflow(),
     files: seedFiles(),
     marks: { themeTitle: '禾序', systemType: 'ORVO', customValues: 'QX', appVersion: '2.2.26', forceUpdate: false },
@@ -97,9 +99,7 @@ export class MockState {
   }
 
   viewSessions(): MessageSession[] {
-    return this.data.sessions
-      .map((session) => viewSession(session, this.data.messages))
-      .sort((a, b) => b.msgUpdateAt.localeCompare(a.msgUpdateAt))
+    return this.data.sessions.map((session) => viewSession(session, this.data.messages)).sort(sessionOrder)
   }
 
   /** Sessions with unread messages, unless the control interface set the number. */

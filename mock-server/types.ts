@@ -101,16 +101,29 @@ export interface AppInfo {
 
 // ---- messages ----
 
-export type SessionType = 'BILL' | 'CONTRACT' | 'OTHER'
+/** "BILL", "CONTRACT", "OTHER", "FEED_BACK_SUGGEST" and types the app does not know. */
+export type SessionType = string
+
+/** The latest record and counts of a session that has no messages of its own (chat-like sessions). */
+export interface FixedSessionView {
+  describes: string
+  unreadCount: number
+  msgUpdateAt: string
+  updatedAt: string
+}
 
 /** Stored form of a message session; counts and the latest text are worked out on reading. */
 export interface StoredSession {
   id: number
   sessionType: SessionType
   sessionName: string
+  fixed?: FixedSessionView
 }
 
-export interface MessageSession extends StoredSession {
+export interface MessageSession {
+  id: number
+  sessionType: SessionType
+  sessionName: string
   msgUpdateAt: string
   updatedAt: string
   describes: string
@@ -122,11 +135,12 @@ export interface InstanceMessage {
   title: string
   content: string
   createdAt: string
+  /** "0" unread, "1" read. */
   bizState: '0' | '1'
   linkUrl: string
-  bizType: string
-  messageTypeCode: SessionType
-  readFlag: '0' | '1'
+  bizType?: string
+  messageTypeCode: string
+  disabled?: boolean
 }
 
 export interface Page<T> {

@@ -42,6 +42,7 @@ function envelopeCode(reply: Reply): number | undefined {
 function forcedReply(rule: FailRule): Reply {
   const status = rule.status ?? 200
   if (rule.badJson) return raw(status, 'application/json; charset=utf-8', BROKEN_JSON)
+  if ('data' in rule) return json(status, { code: rule.code ?? 200, data: rule.data, message: rule.message ?? '' })
   const code = rule.code ?? (rule.status !== undefined ? rule.status : 500)
   const message = rule.message ?? (rule.status === undefined ? '操作失败' : messageForStatus(status))
   return json(status, { code, data: null, message })

@@ -21,7 +21,7 @@ interface MessagePageReply {
 
 export function messageRoutes(deps: RouteDeps): Route[] {
   const { state } = deps
-  const markRead = (messages: InstanceMessage[]) => messages.forEach((message) => (message.readFlag = '1'))
+  const markRead = (messages: InstanceMessage[]) => messages.forEach((message) => (message.bizState = '1'))
 
   return [
     protectedRoute('GET', `${M}/sessionManagement/`, ({ query }) => {
