@@ -84,8 +84,21 @@ export interface PageRecord<T> {
   [field: string]: unknown
 }
 
+/** One message of a session type, as the platform service returns it. */
 export interface InstanceMessage {
   id: ServerId
+  title?: string
+  content?: string
+  createdAt?: string
+  /** "0" unread, "1" read. */
+  bizState?: string
+  linkUrl?: string
+  /** The business kind, a colon and the business id (or the id alone). */
+  bizType?: string
+  /** "BILL", "CONTRACT", "OTHER" or "FEED_BACK_SUGGEST". */
+  messageTypeCode?: string
+  /** True: the message's check box cannot be ticked in the selection mode. */
+  disabled?: boolean
   [field: string]: unknown
 }
 

@@ -1,0 +1,54 @@
+// Paging of a list that the server hands out page by page, {records, total}. Pure helpers of
+// usePagedList; they never touch the records themselves.
+
+export interface RecordPage<T> {
+  records: T[]
+  total: number
+}
+
+export type LoadMoreState = 'loadmore' | 'nomore'
+
+/** The reply as a page, or undefined when it is not {records: [...], total: number}. */
+export function readRecordPage<T>(reply: unknown): RecordPage<T> | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined
+  const { records, total } = reply as { records?: unknown; total?: unknown }
+  if (!Array.isArray(records)) return undefined
+  const count = typeof total === 'string' && total.trim() !== '' ? Number(total) : total
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return undefined
+  return { records: records as T[], total: count }
+}
+
+/**
+ * The page that holds the first record not yet loaded. Without deletions it is the page after the
+ * last one loaded; after k records were deleted it starts k records earlier, so none is skipped.
+ */
+export function nextPageNumber(held: number, size: number): number {
+  return Math.floor(held / size) + 1
+}
+
+/**
+ * The list after a reply: from empty for the first page, else the held records followed by the
+ * reply's records that are not held yet. Records are appended only while fewer are held than the
+ * reply's total.
+ */
+export function mergePage<T>(
+  held: readonly T[],
+  page: RecordPage<T>,
+  fromStart: boolean,
+  idOf: (item: T) => string,
+): T[] {
+  const base = fromStart ? [] : [...held]
+  if (base.length >= page.total) return base
+  const seen = new Set(base.map(idOf))
+  for (const record of page.records) {
+    const id = idOf(record)
+    if (seen.has(id)) continue
+    seen.add(id)
+    base.push(record)
+  }
+  return base
+}
+
+export function loadMoreState(held: number, total: number): LoadMoreState {
+  return held >= total ? 'nomore' : 'loadmore'
+}
