@@ -28,10 +28,6 @@ export const NOT_BUILT_ROUTES: readonly string[] = [
   '/pages/feedback/feedback',
   '/pages/fileDetails/fileDetails',
   '/pages/toReviewed/toReviewed',
-  '/pages/billNews/billNews',
-  '/pages/contractNews/contractNews',
-  '/pages/toDoNews/toDoNews',
-  '/pages/warnNews/warnNews',
   '/pages/contractDetails/contractDetails',
   '/pages/InvoicingDetail/InvoicingDetail',
   '/pages/WholeRentContract/WholeRentContract',
@@ -71,6 +67,10 @@ export const builtPages: Record<string, PageComponentLoader> = {
   '/pages/index/index': () => import('@/pages/index/index.vue'),
   '/pages/login/login': () => import('@/pages/login/login.vue'),
   '/pages/configureServer/configureServer': () => import('@/pages/configureServer/configureServer.vue'),
+  '/pages/billNews/billNews': () => import('@/pages/billNews/billNews.vue'),
+  '/pages/contractNews/contractNews': () => import('@/pages/contractNews/contractNews.vue'),
+  '/pages/toDoNews/toDoNews': () => import('@/pages/toDoNews/toDoNews.vue'),
+  '/pages/warnNews/warnNews': () => import('@/pages/warnNews/warnNews.vue'),
 }
 
 const placeholder: PageComponentLoader = () => import('@/pages/NotBuiltPage.vue')

@@ -94,7 +94,7 @@ describe('v-long-press', () => {
   })
 
   it('swallows the click that ends a long press, but not a plain tap', () => {
-    const { el, clicks } = mountPressable(vi.fn())
+    const { el, clicks } = mountPressable(() => undefined)
     el.dispatchEvent(pointer('pointerdown'))
     vi.advanceTimersByTime(600)
     el.dispatchEvent(pointer('pointerup'))
