@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { control, expectRoute, mockLog, seedStoredSession, visiblePage } from './support'
+import type { Page } from '@playwright/test'
+import { control, expect, expectRoute, mockLog, seedStoredSession, test, visiblePage } from './support'
 
 const FIRM = '澜湾示范科技有限公司'
 const SUMMARY = '这里显示一些摘要信息'.repeat(4)
