@@ -34,7 +34,10 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@test-support': fileURLToPath(new URL('./tests/support', import.meta.url)),
+    },
   },
   css: {
     postcss: { plugins: [rpxToCssLength(), dropRemoteFontSources()] },

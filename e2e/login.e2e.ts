@@ -32,7 +32,7 @@ async function loginRequests(): Promise<number> {
   return (await mockLog()).requests.filter((request) => request.path === LOGIN_PATH).length
 }
 
-const logOut = (page: Page) => page.evaluate(() => void window.__orvoTest?.store.dispatch('user/logOut'))
+const logOut = (page: Page) => page.evaluate(() => void window.__orvoTest?.typed.user.dispatch('logOut'))
 const agreementBox = (page: Page) => visiblePage(page).locator('.login-page__agreement .van-checkbox__icon')
 
 test('a new user finds the demo server by company name, checks it and logs in to the board', async ({ page }) => {
@@ -99,7 +99,7 @@ test.describe('an address without a server', () => {
     await popup.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('保存失败，请检查地址是否正确')).toBeVisible()
     await expect(popup).toBeVisible()
-    expect(await page.evaluate(() => window.__orvoTest?.store.getters['user/getHttpServe'])).toBe(MOCK)
+    expect(await page.evaluate(() => window.__orvoTest?.typed.user.get('getHttpServe'))).toBe(MOCK)
   })
 })
 

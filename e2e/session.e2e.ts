@@ -73,7 +73,7 @@ test('hiding and showing the app closes and reopens the socket on the same page'
   await page.goto('/')
   await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
   await expect.poll(async () => (await mockLog()).sockets).toEqual({ open: 1, opened: 1 })
-  await page.evaluate(() => window.__orvoTest?.store.dispatch('user/getMessage'))
+  await page.evaluate(() => window.__orvoTest?.typed.user.dispatch('getMessage'))
   await setAppVisibility(page, 'hidden')
   await expect.poll(async () => (await mockLog()).sockets.open).toBe(0)
   await setAppVisibility(page, 'visible')

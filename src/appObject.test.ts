@@ -9,6 +9,7 @@ import { emitPushTap } from '@/platform/push'
 import { readStorage, writeStorage } from '@/platform/storage'
 import { getAppIconBadge, setAppIconBadge } from '@/platform/badge'
 import { DEFAULT_SERVER } from '@/config'
+import { typedStore } from '@/store/access'
 
 vi.mock('@/api/account', () => ({ getAppTheme: vi.fn(() => Promise.resolve({ title: '禾序' })) }))
 vi.mock('@/store/module/session', async (importOriginal) => ({
@@ -63,7 +64,7 @@ describe('launch', () => {
     emitPushTap({ path: '/pages/about/about', isModulePage: false })
     expect(store.state.user.schemesUrl).toBe('/pages/about/about')
     expect(dispatched).not.toContain('user/schemesUrlAction')
-    store.commit('user/Set_login', true)
+    typedStore(store).user.commit('Set_login', true)
     emitPushTap({ path: '/pages/team/team' })
     expect(dispatched).toContain('user/schemesUrlAction')
   })
@@ -79,7 +80,7 @@ describe('show', () => {
     expect(getAppIconBadge()).toBe(0)
     expect(dispatched).toContain('appSystem/appThemeActions')
     await vi.runAllTimersAsync()
-    expect(store.getters['appSystem/getAppSystemInfo']).toEqual({ title: '禾序' })
+    expect(typedStore(store).appSystem.get('getAppSystemInfo')).toEqual({ title: '禾序' })
   })
 
   it('with a stored login restores the session from the stored values', () => {
@@ -117,8 +118,8 @@ describe('show', () => {
   it('records the platform and the network flag', async () => {
     app.onShow()
     await vi.runAllTimersAsync()
-    expect(store.getters['appSystem/getPlatformType']).toBe('web')
-    expect(store.getters['user/getNetWork']).toBe(true)
+    expect(typedStore(store).appSystem.get('getPlatformType')).toBe('web')
+    expect(typedStore(store).user.get('getNetWork')).toBe(true)
   })
 })
 
@@ -127,7 +128,7 @@ describe('hide', () => {
     [true, ['user/closeSocketAction', 'user/getWorkbench']],
     [false, ['user/closeSocketAction']],
   ])('while logged in %s dispatches %o', (loggedIn, actions) => {
-    store.commit('user/Set_login', loggedIn)
+    typedStore(store).user.commit('Set_login', loggedIn)
     app.onHide()
     expect(dispatched).toEqual(actions)
   })

@@ -10,10 +10,12 @@ import { onPlatformMessage } from '@/platform/webviewMessages'
 import { dispatch as dispatchWebViewMessage } from '@/services/WebViewChannel'
 import { getUserInfoFn } from '@/store/module/session'
 import { getHttpServeSync, getLogin } from '@/store/module/userState'
+import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
 import { parseLaunchArguments } from '@/util/launchTarget'
 import { hideLoading, isLoginPageOpen, setAppBadgeNumber, setStorageSync, toLoginPage } from '@/util/pageHelpers'
 import { getStorageSync } from '@/util/pageHelpers/storage'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 export const LAUNCH_READ_DELAY_MS = 10
 
@@ -26,19 +28,20 @@ export interface AppObject {
 }
 
 export function createAppObject(store: Store<AppState>): AppObject {
+  const typed = typedStore(store)
   const subscriptions: (() => void)[] = []
 
   function readLaunchArguments(): void {
     const target = parseLaunchArguments(getLaunchArguments())
     if (!target) return
-    store.commit('user/SET_SCHEMES_URL', target)
+    typed.user.commit('SET_SCHEMES_URL', target)
     clearLaunchArguments()
   }
 
   function onPush(payload: PushPayload): void {
-    store.commit('user/SET_SCHEMES_URL', { ...payload, path: payload.path ?? '' })
-    if (store.getters['user/hasLogin']) {
-      store.dispatch('user/schemesUrlAction').catch((error: unknown) => console.error('push target not opened', error))
+    typed.user.commit('SET_SCHEMES_URL', { ...payload, path: payload.path ?? '' })
+    if (typed.user.get('hasLogin')) {
+      typed.user.dispatch('schemesUrlAction').catch((error: unknown) => console.error('push target not opened', error))
     }
   }
 
@@ -46,9 +49,9 @@ export function createAppObject(store: Store<AppState>): AppObject {
     const loggedIn = getLogin()
     if (loggedIn) {
       const record = {
-        value: getStorageSync<string>('token') ?? '',
-        recordTokenId: getStorageSync<string>('recordTokenId') ?? '',
-        tokenType: getStorageSync<string>('tokenType') ?? '',
+        value: getStorageSync(STORAGE_KEY.token) ?? '',
+        recordTokenId: getStorageSync(STORAGE_KEY.recordTokenId) ?? '',
+        tokenType: getStorageSync(STORAGE_KEY.tokenType) ?? '',
         login: true,
       }
       getUserInfoFn(store, record).catch((error: unknown) => console.log('session not restored', error))
@@ -61,11 +64,11 @@ export function createAppObject(store: Store<AppState>): AppObject {
     getNetworkType().then(
       (type) => {
         if (type === 'none') {
-          store.commit('user/Set_Network', false)
+          typed.user.commit('Set_Network', false)
           const pages = getCurrentPages()
           if (pages.length > 0 && !isLoginPageOpen()) toLoginPage()
         } else {
-          store.commit('user/Set_Network', true)
+          typed.user.commit('Set_Network', true)
         }
       },
       (error: unknown) => console.error('network type unknown', error),
@@ -74,37 +77,37 @@ export function createAppObject(store: Store<AppState>): AppObject {
 
   return {
     onLaunch() {
-      setStorageSync('arr', '[]')
-      setStorageSync('signOut', '0')
+      setStorageSync(STORAGE_KEY.arr, '[]')
+      setStorageSync(STORAGE_KEY.signOut, '0')
       subscriptions.push(onPlatformMessage((data) => dispatchWebViewMessage(data ?? {})))
-      store.commit('user/SET_SCHEMES_URL', null)
+      typed.user.commit('SET_SCHEMES_URL', null)
       subscriptions.push(onPushTap(onPush))
       subscriptions.push(
         onNetworkStatusChange((connected) => {
-          store.commit('user/Set_Network', connected)
+          typed.user.commit('Set_Network', connected)
           if (getCurrentPages().length === 0) toLoginPage()
         }),
       )
     },
     onShow() {
       hideLoading()
-      store.commit('user/SET_SCHEMES_URL', null)
+      typed.user.commit('SET_SCHEMES_URL', null)
       setTimeout(readLaunchArguments, LAUNCH_READ_DELAY_MS)
       getSystemInfo().then(
-        (info) => store.commit('appSystem/setPlatformType', info.platform),
+        (info) => typed.appSystem.commit('setPlatformType', info.platform),
         (error: unknown) => console.error('system information unavailable', error),
       )
       setAppBadgeNumber(0)
-      store.commit('user/Set_Http_Serve', getHttpServeSync())
-      store.dispatch('appSystem/appThemeActions').catch((error: unknown) => console.error('theme not reloaded', error))
+      typed.user.commit('Set_Http_Serve', getHttpServeSync())
+      typed.appSystem.dispatch('appThemeActions').catch((error: unknown) => console.error('theme not reloaded', error))
       restoreOrLogin()
       checkNetwork()
     },
     onHide() {
-      store.dispatch('user/closeSocketAction').catch((error: unknown) => console.error('socket not closed', error))
+      typed.user.dispatch('closeSocketAction').catch((error: unknown) => console.error('socket not closed', error))
       // Only a live session refreshes the to-do badge: logged out, the request would answer 401.
-      if (store.getters['user/hasLogin']) {
-        store.dispatch('user/getWorkbench').catch((error: unknown) => console.log('to-do badge not refreshed', error))
+      if (typed.user.get('hasLogin')) {
+        typed.user.dispatch('getWorkbench').catch((error: unknown) => console.log('to-do badge not refreshed', error))
       }
     },
     dispose() {

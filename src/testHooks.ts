@@ -1,5 +1,6 @@
 // Hooks for the end-to-end tests, present only in a build made with VITE_TEST_HOOKS=1.
 import type { Store } from 'vuex'
+import { typedStore, type TypedStore } from './store/access'
 import type { AppState } from './store/types'
 import { appHide, appShow } from './platform/lifecycle'
 import { getCurrentPages } from './platform/runtime'
@@ -10,6 +11,7 @@ declare global {
   interface Window {
     __orvoTest?: {
       store: Store<AppState>
+      typed: TypedStore
       appShow: typeof appShow
       appHide: typeof appHide
       currentRoutes: () => string[]
@@ -22,6 +24,7 @@ declare global {
 export function installTestHooks(store: Store<AppState>): void {
   window.__orvoTest = {
     store,
+    typed: typedStore(store),
     appShow,
     appHide,
     currentRoutes: () => getCurrentPages().map((page) => page.route),

@@ -1,3 +1,4 @@
+import '@test-support/quietFeedback'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as account from '@/api/account'
 import { getApplicationTree } from '@/api/applicationTree'
@@ -6,17 +7,7 @@ import { getLogBuildings } from '@/api/logBuildings'
 import { privacyAgreementDetail } from '@/api/privacy'
 import { getSystemMark } from '@/api/systemMark'
 import * as workflow from '@/api/workflow'
-import { envelopeReply, sessionStore, stubServer, type SentRequest } from '@/util/request/testing'
-
-vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
-  ...(await original()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
-vi.mock(import('@/util/pageHelpers/loading'), async (original) => ({ ...(await original()), hideLoading: vi.fn() }))
-vi.mock(import('@/util/pageHelpers/navigation'), async (original) => ({
-  ...(await original()),
-  ToLogin: vi.fn(() => Promise.resolve()),
-}))
+import { envelopeReply, sessionStore, stubServer, type SentRequest } from '@test-support/requestRecorder'
 
 const BC = '/orvo/asset-basic-config-service'
 // A value that would change the path or the query if it were not encoded.

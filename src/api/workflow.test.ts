@@ -1,17 +1,8 @@
+import '@test-support/quietFeedback'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isWithdrawn, offeredActions, processApp } from '@/api/workflow'
 import type { TaskAction, TaskCard } from '@/api/workflowTypes'
-import { envelopeReply, sessionStore, stubServer, textReply, type SentRequest } from '@/util/request/testing'
-
-vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
-  ...(await original()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
-vi.mock(import('@/util/pageHelpers/loading'), async (original) => ({ ...(await original()), hideLoading: vi.fn() }))
-vi.mock(import('@/util/pageHelpers/navigation'), async (original) => ({
-  ...(await original()),
-  ToLogin: vi.fn(() => Promise.resolve()),
-}))
+import { envelopeReply, sessionStore, stubServer, textReply, type SentRequest } from '@test-support/requestRecorder'
 
 const action = (code: string, enabled: boolean, shortcut: boolean, customName?: string): TaskAction => ({
   code,

@@ -1,14 +1,11 @@
-import type { InjectionKey } from 'vue'
-import { createStore, useStore as baseUseStore, type Store } from 'vuex'
+import { createStore, type Store } from 'vuex'
 import { appSystemModule } from './module/appSystem'
 import { createBuildingModule } from './module/building'
 import { createModelStoreModule } from './module/modelStore'
 import { createUserModule } from './module/user'
-import { installAppStore } from './instance'
+import { installAppStore, storeKey, useStore } from './instance'
 import { rootGetters, rootMutations, rootState } from './root'
 import type { AppState } from './types'
-
-export const storeKey: InjectionKey<Store<AppState>> = Symbol('store')
 
 /** Creates the app's store (reading the stored settings) and makes it the current one. */
 export function createAppStore(): Store<AppState> {
@@ -28,8 +25,5 @@ export function createAppStore(): Store<AppState> {
   return store
 }
 
-export function useStore(): Store<AppState> {
-  return baseUseStore(storeKey)
-}
-
+export { storeKey, useStore }
 export type { AppState }

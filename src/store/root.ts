@@ -1,6 +1,6 @@
 // Root part of the store: page zoom and the progress of an app-update download.
 import type { GetterTree, MutationTree } from 'vuex'
-import { readStorage } from '@/platform/storage'
+import { readEntry, STORAGE_KEY } from '@/platform/storageTable'
 import { setStorageSync } from '@/util/pageHelpers/storage'
 import type { AppState, RootState } from './types'
 
@@ -14,10 +14,9 @@ export const ACTIVE_ZOOM: Readonly<Record<number, number>> = Object.freeze({
   100: 1.4,
 })
 
-function storedNumber(key: string, fallback: number): number {
+function storedNumber(key: typeof STORAGE_KEY.pageStyle | typeof STORAGE_KEY.zoomSize, fallback: number): number {
   try {
-    const value = readStorage(key)
-    return typeof value === 'number' && Number.isFinite(value) ? value : fallback
+    return readEntry(key) ?? fallback
   } catch (error) {
     console.error('stored setting unreadable', key, error)
     return fallback
@@ -26,8 +25,8 @@ function storedNumber(key: string, fallback: number): number {
 
 export function rootState(): RootState {
   return {
-    pageStyle: storedNumber('pageStyle', 1),
-    zoomSize: storedNumber('zoomSize', 20),
+    pageStyle: storedNumber(STORAGE_KEY.pageStyle, 1),
+    zoomSize: storedNumber(STORAGE_KEY.zoomSize, 20),
     activeZoom: ACTIVE_ZOOM,
     downloadVersionPercent: 0,
     showProgressModal: false,
@@ -35,20 +34,20 @@ export function rootState(): RootState {
   }
 }
 
-export const rootGetters: GetterTree<AppState, AppState> = {
+export const rootGetters = {
   getPageStateGetters: (state) => state.pageStyle,
   getZoomSizeGetters: (state) => state.zoomSize,
   getActiveZoomGetters: (state) => state.activeZoom,
   getProgressModalGetters: (state) => state.showProgressModal,
   getDownloadVersionPercentGetters: (state) => state.downloadVersionPercent,
-}
+} satisfies GetterTree<AppState, AppState>
 
-export const rootMutations: MutationTree<AppState> = {
+export const rootMutations = {
   SET_ZOOM_STANDARD(state, zoom: { pageStyle: number; zoomSize: number }) {
     state.pageStyle = zoom.pageStyle
     state.zoomSize = zoom.zoomSize
-    setStorageSync('pageStyle', zoom.pageStyle)
-    setStorageSync('zoomSize', zoom.zoomSize)
+    setStorageSync(STORAGE_KEY.pageStyle, zoom.pageStyle)
+    setStorageSync(STORAGE_KEY.zoomSize, zoom.zoomSize)
   },
   SET_PERCENT(state, percent: number) {
     state.downloadVersionPercent = percent
@@ -59,4 +58,4 @@ export const rootMutations: MutationTree<AppState> = {
   SET_APP_MODAL(state, show: boolean) {
     state.showAppModal = show
   },
-}
+} satisfies MutationTree<AppState>

@@ -1,17 +1,25 @@
 // Clearing the storage at the end of a session keeps the account history, the remembered login
 // form, a pending update mark and the two start-up marks.
-import { readStorage } from '@/platform/storage'
-import { clearStorageSync, setStorageSync } from '@/util/pageHelpers/storage'
+import { readRawEntry, STORAGE_KEY, writeRawEntry, type StorageKey } from '@/platform/storageTable'
+import { clearStorageSync } from '@/util/pageHelpers/storage'
 
 /** Entries written back as they were, as empty text when missing. */
-const KEPT_AS_TEXT = ['arr', 'signOut', 'historicalData'] as const
+const KEPT_AS_TEXT: readonly StorageKey[] = [STORAGE_KEY.arr, STORAGE_KEY.signOut, STORAGE_KEY.historicalData]
 
-function readRaw(key: string): unknown {
+function readRaw(key: StorageKey): unknown {
   try {
-    return readStorage(key)
+    return readRawEntry(key)
   } catch (error) {
     console.error('storage read failed', key, error)
     return undefined
+  }
+}
+
+function writeRaw(key: StorageKey, value: unknown): void {
+  try {
+    writeRawEntry(key, value)
+  } catch (error) {
+    console.error('storage write failed', key, error)
   }
 }
 
@@ -20,11 +28,11 @@ function hasValue(value: unknown): boolean {
 }
 
 export function clearStorageKeepingSessionEntries(): void {
-  const rememberMe = readRaw('login_remember_me')
-  const versionNow = readRaw('versionNow')
+  const rememberMe = readRaw(STORAGE_KEY.login_remember_me)
+  const versionNow = readRaw(STORAGE_KEY.versionNow)
   const kept = KEPT_AS_TEXT.map((key) => [key, readRaw(key)] as const)
   clearStorageSync()
-  for (const [key, value] of kept) setStorageSync(key, hasValue(value) ? value : '')
-  if (hasValue(rememberMe)) setStorageSync('login_remember_me', rememberMe)
-  if (versionNow === 'update') setStorageSync('versionNow', versionNow)
+  for (const [key, value] of kept) writeRaw(key, hasValue(value) ? value : '')
+  if (hasValue(rememberMe)) writeRaw(STORAGE_KEY.login_remember_me, rememberMe)
+  if (versionNow === 'update') writeRaw(STORAGE_KEY.versionNow, versionNow)
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { envelopeReply, sessionStore, stubServer, textReply } from '@/util/request/testing'
+import { envelopeReply, sessionStore, stubServer, textReply } from '@test-support/requestRecorder'
 import { showToast } from '@/util/pageHelpers/toast'
 import { checkServer, confirmStep, isWellFormedAddress } from './serverAddress'
+import { typedStore } from '@/store/access'
 
 vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
   ...(await original()),
@@ -98,7 +99,7 @@ describe('server check', () => {
     const store = sessionStore({ server: 'https://current.example', token: 'tok-9' })
     stubServer(() => textReply('', 401))
     await checkServer('https://next.example')
-    expect(store.getters['user/getToken']).toBe('tok-9')
+    expect(typedStore(store).user.get('getToken')).toBe('tok-9')
     expect(vi.mocked(showToast)).not.toHaveBeenCalledWith({ message: '当前授权已过期，请重新登录' })
   })
 })

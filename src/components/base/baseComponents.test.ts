@@ -8,6 +8,7 @@ import BaseView from './BaseView.vue'
 import MyTabs from './MyTabs.vue'
 import NetworkTopTip from './NetworkTopTip.vue'
 import WbEmpty from './WbEmpty.vue'
+import { typedStore } from '@/store/access'
 
 vi.mock('@/api/account', () => ({ getAppTheme: vi.fn(() => new Promise(() => undefined)) }))
 
@@ -41,7 +42,7 @@ describe('BaseView', () => {
     ['offline with showPage', false, { showPage: true }, { content: true, none: false, tip: false }],
     ['online with showOneNetwork', true, { showOneNetwork: true }, { content: true, none: false, tip: false }],
   ])('%s shows what it should', async (_case, network, props, shown) => {
-    if (network !== undefined) store.commit('user/Set_Network', network)
+    if (network !== undefined) typedStore(store).user.commit('Set_Network', network)
     const wrapper = mountFrame(props)
     await nextTick()
     expect({
@@ -52,29 +53,29 @@ describe('BaseView', () => {
   })
 
   it('brings the content back as soon as the network returns', async () => {
-    store.commit('user/Set_Network', false)
+    typedStore(store).user.commit('Set_Network', false)
     const wrapper = mountFrame({})
     await nextTick()
     expect(wrapper.find('.content').exists()).toBe(false)
-    store.commit('user/Set_Network', true)
+    typedStore(store).user.commit('Set_Network', true)
     await nextTick()
     expect(wrapper.find('.content').exists()).toBe(true)
   })
 
   it('applies the zoom of the font size', async () => {
-    store.commit('SET_ZOOM_STANDARD', { pageStyle: 1.2, zoomSize: 60 })
+    typedStore(store).root.commit('SET_ZOOM_STANDARD', { pageStyle: 1.2, zoomSize: 60 })
     const wrapper = mountFrame({})
     await nextTick()
     expect((wrapper.element as HTMLElement).style.zoom).toBe('1.2')
   })
 
   it('clears the store flag when its progress dialog closes', async () => {
-    store.commit('SET_PERCENT_MODEL', true)
+    typedStore(store).root.commit('SET_PERCENT_MODEL', true)
     mountFrame({})
     await nextTick()
-    store.commit('SET_PERCENT_MODEL', false)
+    typedStore(store).root.commit('SET_PERCENT_MODEL', false)
     await flushPromises()
-    expect(store.getters.getProgressModalGetters).toBe(false)
+    expect(typedStore(store).root.get('getProgressModalGetters')).toBe(false)
   })
 })
 
@@ -84,7 +85,7 @@ describe('networkTopTip placed directly', () => {
     [false, true],
     [true, false],
   ])('with the flag %s shows the bar: %s', async (network, shown) => {
-    if (network !== undefined) store.commit('user/Set_Network', network)
+    if (network !== undefined) typedStore(store).user.commit('Set_Network', network)
     const wrapper = mount(NetworkTopTip, { global: { plugins: [[store, storeKey]] } })
     expect(wrapper.text().includes('当前网络不可用，请检查你的网络设置')).toBe(shown)
   })
@@ -120,7 +121,7 @@ describe('ShowModal through BaseView', () => {
   it('shows the dialog of the store and answers from its buttons', async () => {
     const Host = defineComponent({ render: () => h(BaseView, null, { default: () => h('p', 'x') }) })
     const wrapper = mount(Host, { global: { plugins: [[store, storeKey]] }, attachTo: document.body })
-    const answer = store.dispatch('modelStore/openModel', {
+    const answer = typedStore(store).modelStore.dispatch('openModel', {
       title: '版本更新',
       confirmText: '立即更新',
       cancelText: '稍后进行',
@@ -131,7 +132,7 @@ describe('ShowModal through BaseView', () => {
     expect(document.body.textContent).toContain('版本更新')
     confirm?.click()
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
-    expect(store.getters['modelStore/getModelShow']).toBe(false)
+    expect(typedStore(store).modelStore.get('getModelShow')).toBe(false)
     wrapper.unmount()
   })
 })

@@ -1,27 +1,18 @@
+import '@test-support/quietFeedback'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
-import BaseView from '@/components/base/BaseView.vue'
-import { PAGE_CONTEXT, PageContext } from '@/platform/runtime/pageContext'
-import { createAppStore, storeKey } from '@/store'
+import type { PageContext } from '@/platform/runtime/pageContext'
+import { createAppStore } from '@/store'
 import type { AppState } from '@/store/types'
 import { hideLoading, showLoading } from '@/util/pageHelpers/loading'
 import { toLoginPage } from '@/util/pageHelpers/navigation'
 import { showToast } from '@/util/pageHelpers/toast'
-import { envelopeReply, stubServer, type SentRequest } from '@/util/request/testing'
+import { mountPage } from '@test-support/mountPage'
+import { envelopeReply, stubServer, type SentRequest } from '@test-support/requestRecorder'
 import ConfigureServer from './configureServer.vue'
 import { CAMERA_UNAVAILABLE, SCAN_UNAVAILABLE } from './useCodeScan'
-
-vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
-  ...(await original()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
-vi.mock(import('@/util/pageHelpers/loading'), async (original) => ({
-  ...(await original()),
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-}))
-vi.mock(import('@/util/pageHelpers/navigation'), async (original) => ({ ...(await original()), toLoginPage: vi.fn() }))
+import { typedStore } from '@/store/access'
 
 const CHECK_PATH = '/permission/v1/platform/clientApplication/testServer'
 
@@ -32,12 +23,9 @@ let sent: SentRequest[]
 let answers = true
 
 async function openPage(): Promise<VueWrapper> {
-  context = new PageContext(1, 'pages/configureServer/configureServer', {})
-  wrapper = mount(ConfigureServer, {
-    attachTo: document.body,
-    global: { plugins: [[store, storeKey]], components: { BaseView }, provide: { [PAGE_CONTEXT as symbol]: context } },
-  })
-  context.fire('show', undefined)
+  const opened = mountPage(ConfigureServer, { route: 'pages/configureServer/configureServer', store })
+  wrapper = opened.wrapper
+  context = opened.context
   await flushPromises()
   return wrapper
 }
@@ -57,7 +45,7 @@ beforeEach(() => {
     envelopeReply(answers ? { code: 200, data: true } : { code: 500, message: '不是服务器' }),
   ).sent
   store = createAppStore()
-  store.commit('user/Set_Http_Serve', 'https://current.example')
+  typedStore(store).user.commit('Set_Http_Serve', 'https://current.example')
 })
 
 afterEach(() => {
@@ -85,7 +73,7 @@ describe('server page', () => {
     await confirm(page)
     expect(sent.map((request) => request.url)).toEqual([`http://b.example${CHECK_PATH}`])
     expect(showLoading).toHaveBeenCalledWith({ title: '服务器验证中...' })
-    expect(store.getters['user/getHttpServe']).toBe('http://b.example')
+    expect(typedStore(store).user.get('getHttpServe')).toBe('http://b.example')
     expect(hideLoading).toHaveBeenCalled()
     expect(toLoginPage).toHaveBeenCalled()
   })
@@ -100,7 +88,7 @@ describe('server page', () => {
     await confirm(page)
     expect(sent).toHaveLength(requests)
     expect(toasts()).toContain('保存失败，请检查地址是否正确')
-    expect(store.getters['user/getHttpServe']).toBe('https://current.example')
+    expect(typedStore(store).user.get('getHttpServe')).toBe('https://current.example')
     expect(toLoginPage).not.toHaveBeenCalled()
   })
 
@@ -116,7 +104,7 @@ describe('server page', () => {
     ['lets another kind of back go back without a server', '', 'navigateBack', false],
   ] as const)('%s', async (_case, server, from, consumed) => {
     await openPage()
-    store.commit('user/Set_Http_Serve', server)
+    typedStore(store).user.commit('Set_Http_Serve', server)
     expect(context.fire('backPress', { from })).toBe(consumed)
   })
 })

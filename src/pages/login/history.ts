@@ -1,6 +1,8 @@
 // The account history: the servers logged in to, oldest first, at most five and one per address,
 // with the account of each login. Stored as JSON text under "historicalData"; never a password.
 import type { ServerEntry } from '@/services/localJson/getJson'
+import { STORAGE_KEY } from '@/platform/storageTable'
+import { isRecord, textOr } from '@/util/guards'
 import { getStorageSync, setStorageSync } from '@/util/pageHelpers'
 import { stripLegacyPassword } from './legacyPasswords'
 import { fileServerPassword, logStoreFailure } from './rememberedPasswords'
@@ -16,25 +18,17 @@ export interface HistoryEntry extends ListEntry {
   rememberPwd: boolean
 }
 
-export const HISTORY_KEY = 'historicalData'
+export const HISTORY_KEY = STORAGE_KEY.historicalData
 export const HISTORY_LIMIT = 5
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback
-}
 
 /** A stored record as an entry; a record without an address is no entry. */
 function toEntry(record: Record<string, unknown>): HistoryEntry | null {
   if (typeof record.serviceAddress !== 'string') return null
   return {
     serviceAddress: record.serviceAddress,
-    serviceName: text(record.serviceName),
-    userName: text(record.userName),
-    browser: text(record.browser, 'MOBILE'),
+    serviceName: textOr(record.serviceName, ''),
+    userName: textOr(record.userName, ''),
+    browser: textOr(record.browser, 'MOBILE'),
     rememberPwd: record.rememberPwd === true,
     border: record.border === true,
   }

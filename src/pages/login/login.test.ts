@@ -1,42 +1,29 @@
+import '@test-support/quietFeedback'
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
-import BaseView from '@/components/base/BaseView.vue'
 import { PRIVACY_AGREEMENT_URL, SERVER_LIST_URL } from '@/config'
 import { closeCredentialStore, readPassword } from '@/platform/credentials'
-import { PAGE_CONTEXT, PageContext } from '@/platform/runtime/pageContext'
+import type { PageContext } from '@/platform/runtime/pageContext'
 import { readStorage, writeStorage } from '@/platform/storage'
-import { createAppStore, storeKey } from '@/store'
+import { createAppStore } from '@/store'
 import { getUserInfoFn } from '@/store/module/session'
 import type { AppState } from '@/store/types'
 import { hideLoading, showLoading } from '@/util/pageHelpers/loading'
 import { navigateToModule } from '@/util/pageHelpers/modulePage'
 import { navigatePage, toLoginPage, ToTabHome } from '@/util/pageHelpers/navigation'
 import { showToast } from '@/util/pageHelpers/toast'
-import { envelopeReply, stubServer, textReply, type SentRequest } from '@/util/request/testing'
+import { mountPage } from '@test-support/mountPage'
+import { envelopeReply, stubServer, textReply, type SentRequest } from '@test-support/requestRecorder'
 import { HISTORY_KEY, type HistoryEntry } from './history'
 import LoginPage from './login.vue'
 import { fileRememberMePassword, rememberMePasswordFor } from './rememberedPasswords'
 import { REMEMBER_KEY } from './rememberForm'
+import { typedStore } from '@/store/access'
 
-vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
-  ...(await original()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
-vi.mock(import('@/util/pageHelpers/loading'), async (original) => ({
-  ...(await original()),
-  showLoading: vi.fn(() => Promise.resolve()),
-  hideLoading: vi.fn(),
-}))
-vi.mock(import('@/util/pageHelpers/navigation'), async (original) => ({
-  ...(await original()),
-  ToTabHome: vi.fn(() => Promise.resolve()),
-  toLoginPage: vi.fn(),
-  navigatePage: vi.fn(),
-}))
 vi.mock(import('@/util/pageHelpers/modulePage'), async (original) => ({
   ...(await original()),
   navigateToModule: vi.fn(),
@@ -93,12 +80,9 @@ async function credentialsDone(): Promise<void> {
 }
 
 async function openPage(): Promise<VueWrapper> {
-  context = new PageContext(1, 'pages/login/login', {})
-  wrapper = mount(LoginPage, {
-    attachTo: document.body,
-    global: { plugins: [[store, storeKey]], components: { BaseView }, provide: { [PAGE_CONTEXT as symbol]: context } },
-  })
-  context.fire('show', undefined)
+  const opened = mountPage(LoginPage, { route: 'pages/login/login', store })
+  wrapper = opened.wrapper
+  context = opened.context
   await settle()
   return wrapper
 }
@@ -158,7 +142,7 @@ beforeEach(() => {
   theme = {}
   sent = stubServer(route).sent
   store = createAppStore()
-  store.commit('user/Set_Http_Serve', A)
+  typedStore(store).user.commit('Set_Http_Serve', A)
 })
 
 afterEach(async () => {
@@ -175,9 +159,9 @@ describe('login request', () => {
     ['a password with non-ASCII characters, digested as UTF-8', '密码Ünï'],
   ])('sends exactly the account, the MD5 of %s and the client kind, without Authorization', async (_case, password) => {
     // A session left over from before: its token must not go out with the login.
-    store.commit('user/Set_Token', 'tok-old')
-    store.commit('user/Set_Token_Type', 'bearer')
-    store.commit('user/Set_login', true)
+    typedStore(store).user.commit('Set_Token', 'tok-old')
+    typedStore(store).user.commit('Set_Token_Type', 'bearer')
+    typedStore(store).user.commit('Set_login', true)
     const page = await openPage()
     await fillLogin(page, 'demo', password)
     await tick(page)
@@ -265,7 +249,7 @@ describe('login request', () => {
     ])
     expect(storedJson(HISTORY_KEY)).toEqual([historyEntry('a')])
     expect(readStorage(REMEMBER_KEY)).toBeUndefined()
-    expect(store.getters['appSystem/getAgreement']).not.toBe(true)
+    expect(typedStore(store).appSystem.get('getAgreement')).not.toBe(true)
   })
 })
 
@@ -314,7 +298,7 @@ describe('remembered login', () => {
     await vi.waitFor(() => expect(input(page, '输入您的密码').element.value).toBe('kept-pw'))
     await openPopup(page)
     await confirmAddress(page, B)
-    expect(store.getters['user/getHttpServe']).toBe(B)
+    expect(typedStore(store).user.get('getHttpServe')).toBe(B)
     expect(input(page, '输入您的密码').element.value).toBe('')
   })
 
@@ -329,7 +313,7 @@ describe('remembered login', () => {
     await tick(page)
     await tapLogin(page)
     wrapper?.unmount()
-    store.commit('user/Set_Http_Serve', A)
+    typedStore(store).user.commit('Set_Http_Serve', A)
     const again = await openPage()
     await openPopup(again)
     await confirmAddress(again, B)
@@ -338,7 +322,7 @@ describe('remembered login', () => {
   })
 
   it('ticks the privacy box at a show once it was agreed to', async () => {
-    store.commit('appSystem/setAgreement', true)
+    typedStore(store).appSystem.commit('setAgreement', true)
     const page = await openPage()
     expect(page.find('.login-page__agreement .van-checkbox__icon').classes()).toContain('van-checkbox__icon--checked')
   })
@@ -356,7 +340,7 @@ describe('server choice', () => {
   })
 
   it('refuses the scheme alone at a show with a toast and no request', async () => {
-    store.commit('user/Set_Http_Serve', 'http://')
+    typedStore(store).user.commit('Set_Http_Serve', 'http://')
     await openPage()
     expect(requestsTo(CHECK_PATH)).toEqual([])
     expect(toasts()).toEqual(['保存失败，请检查地址是否正确'])
@@ -379,7 +363,7 @@ describe('server choice', () => {
     await openPopup(page)
     await confirmAddress(page, B)
     expect(showLoading).toHaveBeenCalledWith({ title: '服务器验证中...' })
-    expect(store.getters['user/getHttpServe']).toBe(B)
+    expect(typedStore(store).user.get('getHttpServe')).toBe(B)
     expect(page.find('[data-testid="server-popup"]').isVisible()).toBe(false)
     expect(readStorage('versionNow')).toBe('')
     expect(readStorage('arr')).toBe('[]')
@@ -392,7 +376,7 @@ describe('server choice', () => {
     backend.check = () => Promise.reject(new TypeError('Failed to fetch'))
     await confirmAddress(page, 'http://127.0.0.1:9')
     expect(toasts()).toContain('保存失败，请检查地址是否正确')
-    expect(store.getters['user/getHttpServe']).toBe(A)
+    expect(typedStore(store).user.get('getHttpServe')).toBe(A)
     expect(page.find('[data-testid="server-popup"]').isVisible()).toBe(true)
     expect(hideLoading).toHaveBeenCalled()
   })
@@ -404,10 +388,10 @@ describe('server choice', () => {
     const page = await openPage()
     await openPopup(page)
     await confirmAddress(page, B)
-    expect(store.getters['user/getHttpServe']).toBe(B)
+    expect(typedStore(store).user.get('getHttpServe')).toBe(B)
     answerOld(ok(true))
     await settle()
-    expect(store.getters['user/getHttpServe']).toBe(B)
+    expect(typedStore(store).user.get('getHttpServe')).toBe(B)
   })
 
   it('opens the popup at each show while "signOut" is 1', async () => {
@@ -476,14 +460,14 @@ describe('links and logo', () => {
     ['the app logo while the theme has none', {}, '/static/image/logo.svg'],
     ['the theme logo from the file server', { logo: '/theme/logo.svg' }, `${A}/file-server/theme/logo.svg`],
   ])('shows %s', async (_case, logoTheme, src) => {
-    store.commit('appSystem/setAppSystemInfo', logoTheme)
+    typedStore(store).appSystem.commit('setAppSystemInfo', logoTheme)
     theme = logoTheme
     const page = await openPage()
     expect(page.find('[data-testid="login-logo"]').attributes('src')).toBe(src)
   })
 
   it('goes to the board at a show while the session has reached it', async () => {
-    store.commit('user/Socket_Login_home', true)
+    typedStore(store).user.commit('Socket_Login_home', true)
     await openPage()
     expect(ToTabHome).toHaveBeenCalled()
   })

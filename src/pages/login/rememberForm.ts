@@ -1,16 +1,14 @@
 // The remembered login form ("记住我"), kept as JSON text under "login_remember_me" without its password.
+import { isRecord } from '@/util/guards'
 import { clearNameStorageSync, getStorageSync, setStorageSync } from '@/util/pageHelpers'
 import { stripLegacyPassword } from './legacyPasswords'
 import type { LoginForm } from './loginForm'
 import { fileRememberMePassword, logStoreFailure } from './rememberedPasswords'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
-export const REMEMBER_KEY = 'login_remember_me'
+export const REMEMBER_KEY = STORAGE_KEY.login_remember_me
 
 export type RememberedForm = Omit<LoginForm, 'passWord'>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The fields of a stored record that fit the form; others are left out. */
 function formFields(record: Record<string, unknown>): Partial<RememberedForm> {
@@ -44,7 +42,7 @@ export function readRememberedForm(): Partial<RememberedForm> | null {
     console.log('解析记住账号信息失败', 'not a record')
     return null
   }
-  const { changed, kept } = stripLegacyPassword(record, getStorageSync<string>('httpServe') ?? '')
+  const { changed, kept } = stripLegacyPassword(record, getStorageSync(STORAGE_KEY.httpServe) ?? '')
   if (kept) fileRememberMePassword(kept.address, kept.password).catch(logStoreFailure('legacy password not kept'))
   if (changed) setStorageSync(REMEMBER_KEY, JSON.stringify(record))
   return formFields(record)

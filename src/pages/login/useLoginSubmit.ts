@@ -5,11 +5,14 @@ import type { Store } from 'vuex'
 import { login } from '@/api/account'
 import type { LoginRecord, LoginReply } from '@/api/accountTypes'
 import { getUserInfoFn } from '@/store/module/session'
+import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
+import { textOr } from '@/util/guards'
 import { debounce } from '@/util/debounce'
 import { getStorageSync, hideLoading, showLoading, showToast } from '@/util/pageHelpers'
 import { loginBody, type LoginForm } from './loginForm'
 import { saveLoginRecords } from './loginRecords'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 export const LOGIN_DEBOUNCE_MS = 500
 
@@ -30,12 +33,9 @@ function isLoginReply(value: unknown): value is LoginReply {
   return typeof reply.value === 'string' && reply.value !== ''
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 export function useLoginSubmit(options: LoginSubmitOptions) {
   const { store, form } = options
+  const typed = typedStore(store)
   const loadingLogin = ref(false)
 
   function refuse(message: string): false {
@@ -46,15 +46,15 @@ export function useLoginSubmit(options: LoginSubmitOptions) {
   function formReady(): boolean {
     if (!options.agreement.value) return refuse('请先勾选隐私协议')
     if (form.userName === '' || form.passWord === '') return refuse('用户名密码不能为空')
-    if (!getStorageSync('httpServe')) return refuse('请输入服务器地址')
+    if (!getStorageSync(STORAGE_KEY.httpServe)) return refuse('请输入服务器地址')
     return true
   }
 
   async function startSession(reply: LoginReply): Promise<void> {
     const record: LoginRecord = {
       value: reply.value,
-      tokenType: text(reply.tokenType),
-      recordTokenId: text(reply.recordTokenId),
+      tokenType: textOr(reply.tokenType, ''),
+      recordTokenId: textOr(reply.recordTokenId, ''),
     }
     try {
       await getUserInfoFn(store, record)
@@ -69,7 +69,7 @@ export function useLoginSubmit(options: LoginSubmitOptions) {
 
   async function runLogin(): Promise<void> {
     if (loadingLogin.value) return
-    const server = String(store.getters['user/getHttpServe'] ?? '')
+    const server = typed.user.get('getHttpServe')
     options.beforeLogin?.(server)
     if (!formReady()) return
     const sent: LoginForm = { ...form }
@@ -77,7 +77,7 @@ export function useLoginSubmit(options: LoginSubmitOptions) {
     const serviceName = options.serviceName.value
     const body = loginBody(sent)
 
-    store.commit('user/Set_Login_out')
+    typed.user.commit('Set_Login_out')
     void showLoading({ title: '登录中' })
     loadingLogin.value = true
     let reply: unknown
@@ -96,7 +96,7 @@ export function useLoginSubmit(options: LoginSubmitOptions) {
       void showToast({ message: '登录失败，请检查网路' })
       return
     }
-    store.commit('appSystem/setAgreement', true)
+    typed.appSystem.commit('setAgreement', true)
     saveLoginRecords({ form: sent, serviceAddress, serviceName, server })
     await startSession(reply)
   }

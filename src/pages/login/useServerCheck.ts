@@ -2,6 +2,7 @@
 // so a slow answer for an older address never overrides the user's later choice.
 import { onBeforeUnmount } from 'vue'
 import type { Store } from 'vuex'
+import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
 import { checkServer, SAVE_FAILED } from '@/util/serverAddress'
 import { hideLoading, showLoading, showToast, toLoginPage } from '@/util/pageHelpers'
@@ -14,6 +15,7 @@ export interface ServerCheckOptions {
 }
 
 export function useServerCheck({ store }: ServerCheckOptions) {
+  const typed = typedStore(store)
   let latest = 0
   // The check whose loading indicator is up, so that only it takes the indicator down.
   let loadingOwner = 0
@@ -37,8 +39,8 @@ export function useServerCheck({ store }: ServerCheckOptions) {
       return 'refused'
     }
     // Committed first: the theme request reads the server when it is sent.
-    store.commit('user/Set_Http_Serve', address)
-    store.dispatch('appSystem/appThemeActions').catch((error: unknown) => console.log('theme not reloaded', error))
+    typed.user.commit('Set_Http_Serve', address)
+    typed.appSystem.dispatch('appThemeActions').catch((error: unknown) => console.log('theme not reloaded', error))
     toLoginPage()
     return 'accepted'
   }

@@ -4,6 +4,7 @@ import { ref, watch } from 'vue'
 import type { ServerEntry } from '@/services/localJson/getJson'
 import { getStorageSync } from '@/util/pageHelpers'
 import { findEntry, readHistory, withoutMarks, writeHistory, type ListEntry } from './history'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 export interface ServerPopupOptions {
   /** The session store's server address. */
@@ -34,7 +35,7 @@ export function useServerPopup({ server }: ServerPopupOptions) {
     const history = withoutMarks(readHistory())
     writeHistory(history)
     tableData.value = history
-    serveHttp.value = getStorageSync<string>('httpServe') ?? ''
+    serveHttp.value = getStorageSync(STORAGE_KEY.httpServe) ?? ''
     const entry = findEntry(history, serveHttp.value)
     if (entry) remarks.value = entry.serviceName
     show.value = true

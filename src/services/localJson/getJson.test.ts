@@ -1,14 +1,10 @@
+import '@test-support/quietFeedback'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { SERVER_LIST_URL } from '@/config'
-import { sessionStore, stubServer, textReply } from '@/util/request/testing'
+import { sessionStore, stubServer, textReply } from '@test-support/requestRecorder'
 import { showToast } from '@/util/pageHelpers/toast'
 import { getAppInfo, getHistory, HISTORY_RETRY_MS } from './getJson'
-
-vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
-  ...(await original()),
-  showToast: vi.fn(() => Promise.resolve()),
-}))
 
 const LIST = [
   { serviceName: '澜湾资产（演示）', serviceAddress: 'https://lanwan.example' },

@@ -2,7 +2,8 @@
 // the chosen server's app version file. No headers of the layer, no toasts, no 401 handling.
 import { SERVER_LIST_URL } from '@/config'
 import { httpRequest, HttpNoAnswer, type HttpResponse } from '@/platform/http'
-import { appStore } from '@/store/instance'
+import { appTypedStore } from '@/store/access'
+import { isRecord } from '@/util/guards'
 
 /** One known server. */
 export interface ServerEntry {
@@ -103,12 +104,12 @@ export function getHistory(options: GetHistoryOptions = {}): Promise<ServerEntry
 }
 
 function isAppUpdateInfo(value: unknown): value is AppUpdateInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 /** The app version file of the chosen server. Without an answer it never settles. */
 export function getAppInfo(): Promise<AppUpdateInfo> {
-  const server = String(appStore().getters['user/getHttpServe'] ?? '')
+  const server = appTypedStore().user.get('getHttpServe')
   return new Promise<AppUpdateInfo>((resolve, reject) => {
     httpRequest({ url: server + APP_INFO_PATH, method: 'GET' }).then(
       (response) => {

@@ -6,6 +6,7 @@ import { navigateBack, navigateTo } from '@/platform/runtime'
 import type { ServerId } from '@/api/accountTypes'
 import type { BuildingNode, CollectionNode } from './buildingTypes'
 import type { SwitchSelectedPayload } from './building'
+import { typedStore } from '@/store/access'
 
 vi.mock('@/api/building', () => ({ loadBuildingIds: vi.fn(), buildingList: vi.fn(), collectionList: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -62,9 +63,9 @@ function explicit() {
 
 /** Puts a starting selection in place through single mode, then switches to the mode under test. */
 function startWith(selected: ServerId[], portfolioIds: ServerId[], multiple = true) {
-  store.commit('building/switchMultiple', false)
-  store.commit('building/switchSelected', { selection: selected, selectionPortfolioIds: portfolioIds })
-  store.commit('building/switchMultiple', multiple)
+  typedStore(store).building.commit('switchMultiple', false)
+  typedStore(store).building.commit('switchSelected', { selection: selected, selectionPortfolioIds: portfolioIds })
+  typedStore(store).building.commit('switchMultiple', multiple)
 }
 
 beforeEach(() => {
@@ -186,11 +187,11 @@ describe('switchSelected', () => {
       [[1], [10, 'P20']],
     ],
   ])('%s', (_case, multiple, [startSelected, startPortfolioIds], payload, [selected, portfolioIds]) => {
-    store.commit('building/buildings', tree())
+    typedStore(store).building.commit('buildings', tree())
     startWith(startSelected, startPortfolioIds, multiple)
     const before = explicit()
 
-    store.commit('building/switchSelected', payload)
+    typedStore(store).building.commit('switchSelected', payload)
 
     expect(explicit()).toEqual({ selected, portfolioIds })
     // Watchers only see a write that assigns a new list.
@@ -201,32 +202,32 @@ describe('switchSelected', () => {
   })
 
   it('reverseSelected selects the other buildings and the other projects, in tree order', () => {
-    store.commit('building/buildings', tree())
+    typedStore(store).building.commit('buildings', tree())
     startWith([1, 4], [10])
-    store.commit('building/reverseSelected')
+    typedStore(store).building.commit('reverseSelected')
     expect(explicit()).toEqual({ selected: [3, 2, 5], portfolioIds: ['P20'] })
   })
 })
 
 describe('confirmed selection', () => {
-  beforeEach(() => store.commit('building/buildings', tree()))
+  beforeEach(() => typedStore(store).building.commit('buildings', tree()))
 
   it('resetToConfirmed brings back the snapshot, which later changes do not touch', () => {
     startWith([1, 2], ['P20'])
-    store.commit('building/confirmSelected')
-    store.commit('building/switchSelected', { selection: [4], selected: true, selectionPortfolioIds: [10] })
+    typedStore(store).building.commit('confirmSelected')
+    typedStore(store).building.commit('switchSelected', { selection: [4], selected: true, selectionPortfolioIds: [10] })
 
-    store.commit('building/resetToConfirmed')
+    typedStore(store).building.commit('resetToConfirmed')
     expect(explicit()).toEqual({ selected: [1, 2], portfolioIds: ['P20'] })
 
-    store.commit('building/switchSelected', { selection: [5], selected: true })
-    store.commit('building/resetToConfirmed')
+    typedStore(store).building.commit('switchSelected', { selection: [5], selected: true })
+    typedStore(store).building.commit('resetToConfirmed')
     expect(explicit()).toEqual({ selected: [1, 2], portfolioIds: ['P20'] })
   })
 
   it('resetToConfirmed before any snapshot empties the selection', () => {
     startWith([1, 2], ['P20'])
-    store.commit('building/resetToConfirmed')
+    typedStore(store).building.commit('resetToConfirmed')
     expect(explicit()).toEqual({ selected: [], portfolioIds: [] })
   })
 
@@ -235,14 +236,14 @@ describe('confirmed selection', () => {
   })
 
   it('clear_build empties the tree and every selection but keeps the ids, mode and flags', () => {
-    store.commit('building/buildingsInit', [1, 2])
-    store.commit('building/collections', [collection])
-    store.commit('building/switchMultiple', false)
-    store.commit('building/setOpen', true)
+    typedStore(store).building.commit('buildingsInit', [1, 2])
+    typedStore(store).building.commit('collections', [collection])
+    typedStore(store).building.commit('switchMultiple', false)
+    typedStore(store).building.commit('setOpen', true)
     startWith([1], ['P20'], false)
-    store.commit('building/confirmSelected')
+    typedStore(store).building.commit('confirmSelected')
 
-    store.dispatch('building/clear')
+    typedStore(store).building.dispatch('clear')
 
     expect(state()).toMatchObject({
       buildings: [],
@@ -264,7 +265,7 @@ describe('confirmed selection', () => {
 describe('getters', () => {
   it('with no explicit choice every building and project counts as selected', async () => {
     vi.mocked(buildingList).mockResolvedValue(tree({ withIdless: true }))
-    await store.dispatch('building/buildings', [3, 1, 2, 5, 4])
+    await typedStore(store).building.dispatch('buildings', [3, 1, 2, 5, 4])
     startWith([], [])
     expect(getter('selected')).toEqual([3, 1, 2, 5, 4, -1])
     expect(getter('selectionPortfolioIds')).toEqual(['P20', 10])
@@ -274,7 +275,7 @@ describe('getters', () => {
   })
 
   it('an explicit choice stands as it is', () => {
-    store.commit('building/buildings', tree())
+    typedStore(store).building.commit('buildings', tree())
     startWith([4, 1], [10])
     expect(getter('selected')).toEqual([4, 1])
     expect(getter('selectionPortfolioIds')).toEqual([10])
@@ -290,11 +291,11 @@ describe('getters', () => {
   })
 
   it('buildingTotal counts the scope ids before the tree and the real buildings after it', async () => {
-    store.commit('building/buildingsInit', [3, 1, 2, 5, 4, 6])
+    typedStore(store).building.commit('buildingsInit', [3, 1, 2, 5, 4, 6])
     expect(getter('buildingTotal')).toBe(6)
 
     vi.mocked(buildingList).mockResolvedValue(tree({ withIdless: true }))
-    await store.dispatch('building/buildings', [3, 1, 2, 5, 4, 6])
+    await typedStore(store).building.dispatch('buildings', [3, 1, 2, 5, 4, 6])
     expect(getter('buildingTotal')).toBe(5)
   })
 
@@ -306,8 +307,8 @@ describe('getters', () => {
       { id: '', name: 'd', portfolioId: 10, portfolios: [] },
     ]
     vi.mocked(buildingList).mockImplementation(async () => reply() as unknown as BuildingNode[])
-    await store.dispatch('building/buildings', [7])
-    const second = await store.dispatch('building/buildings', [7])
+    await typedStore(store).building.dispatch('buildings', [7])
+    const second = await typedStore(store).building.dispatch('buildings', [7])
 
     expect(second.map((building: BuildingNode) => building.id)).toEqual([-1, 7, -2, -3])
     expect(getter('selected')).toEqual([-1, 7, -2, -3])
@@ -317,7 +318,7 @@ describe('getters', () => {
   it('building(id) gives the later of two records with one id, or undefined', () => {
     const list = tree()
     const later = { ...list[1], name: 'B1 again' }
-    store.commit('building/buildings', [...list, later])
+    typedStore(store).building.commit('buildings', [...list, later])
     const building = getter<(id: ServerId) => BuildingNode | undefined>('building')
     expect(building(1)?.name).toBe('B1 again')
     expect(building(99)).toBeUndefined()
@@ -326,7 +327,7 @@ describe('getters', () => {
 
   it('selectedBuildings gives a record or undefined per id, and nothing for no ids', () => {
     const list = tree()
-    store.commit('building/buildings', list)
+    typedStore(store).building.commit('buildings', list)
     const selectedBuildings = getter<(ids?: ServerId[]) => (BuildingNode | undefined)[]>('selectedBuildings')
     expect(selectedBuildings([2, 99, 3])).toEqual([list[2], undefined, list[0]])
     expect(selectedBuildings()).toEqual([])
@@ -338,7 +339,7 @@ describe('buildings mutation', () => {
     const shared: BuildingNode = { id: 8, name: 'B8', portfolioId: 10, portfolios: ['Gamma', 'Beta'] }
     const loose: BuildingNode = { id: 9, name: 'B9', portfolioId: 10, portfolios: [] }
     const list = [tree()[0], shared, loose, tree()[3]]
-    store.commit('building/buildings', list)
+    typedStore(store).building.commit('buildings', list)
     expect(
       getter<{ name: string; buildings: BuildingNode[] }[]>('projects').map(({ name, buildings }) => [
         name,
@@ -352,14 +353,14 @@ describe('buildings mutation', () => {
   })
 
   it.each([null, undefined])('counts %s as an empty tree', (reply) => {
-    store.commit('building/buildings', tree())
-    store.commit('building/buildings', reply)
+    typedStore(store).building.commit('buildings', tree())
+    typedStore(store).building.commit('buildings', reply)
     expect([getter('buildings'), getter('projects'), state().buildingMap.size]).toEqual([[], [], 0])
   })
 
   it.each([null, { list: [] }, 'none'])('collections counts the reply %j as an empty list', (reply) => {
-    store.commit('building/collections', [collection])
-    store.commit('building/collections', reply)
+    typedStore(store).building.commit('collections', [collection])
+    typedStore(store).building.commit('collections', reply)
     expect(getter('collections')).toEqual([])
   })
 })
@@ -372,9 +373,9 @@ describe('loading', () => {
     const treeReply = deferred<BuildingNode[]>()
     vi.mocked(buildingList).mockReturnValue(treeReply.promise)
     vi.mocked(collectionList).mockResolvedValue([collection])
-    store.commit('building/setBuildingLoading', false)
+    typedStore(store).building.commit('setBuildingLoading', false)
 
-    const done = store.dispatch('building/init')
+    const done = typedStore(store).building.dispatch('init')
     await vi.advanceTimersByTimeAsync(0)
     expect(state().buildingsInit).toEqual([3, 1, 2, 5, 4])
     expect(buildingList).toHaveBeenCalledWith([3, 1, 2, 5, 4])
@@ -399,7 +400,7 @@ describe('loading', () => {
     vi.mocked(buildingList).mockRejectedValue(failure)
     vi.mocked(collectionList).mockResolvedValue([collection])
 
-    await expect(store.dispatch('building/init')).rejects.toBe(failure)
+    await expect(typedStore(store).building.dispatch('init')).rejects.toBe(failure)
     expect(state().collections).toEqual([collection])
     expect(state().buildings).toEqual([])
   })
@@ -407,10 +408,10 @@ describe('loading', () => {
   it('init changes nothing when the scope ids cannot be loaded', async () => {
     const failure = new Error('no scope')
     vi.mocked(loadBuildingIds).mockRejectedValue(failure)
-    store.commit('building/buildingsInit', [1])
-    store.commit('building/setBuildingLoading', false)
+    typedStore(store).building.commit('buildingsInit', [1])
+    typedStore(store).building.commit('setBuildingLoading', false)
 
-    await expect(store.dispatch('building/init')).rejects.toBe(failure)
+    await expect(typedStore(store).building.dispatch('init')).rejects.toBe(failure)
     expect(state().buildingsInit).toEqual([1])
     expect(state().buildingLoading).toBe(false)
     expect(buildingList).not.toHaveBeenCalled()
@@ -418,7 +419,7 @@ describe('loading', () => {
   })
 
   it('setBuildingLoading(true) ends by itself after 30000 ms', async () => {
-    store.commit('building/setBuildingLoading', true)
+    typedStore(store).building.commit('setBuildingLoading', true)
     await vi.advanceTimersByTimeAsync(29999)
     expect(state().buildingLoading).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
@@ -426,23 +427,23 @@ describe('loading', () => {
   })
 
   it('an older 30000 ms timer ends a later loading early', async () => {
-    store.commit('building/setBuildingLoading', true)
+    typedStore(store).building.commit('setBuildingLoading', true)
     await vi.advanceTimersByTimeAsync(20000)
-    store.commit('building/setBuildingLoading', false)
-    store.commit('building/setBuildingLoading', true)
+    typedStore(store).building.commit('setBuildingLoading', false)
+    typedStore(store).building.commit('setBuildingLoading', true)
 
     await vi.advanceTimersByTimeAsync(10000)
     expect(state().buildingLoading).toBe(false)
   })
 
   it('initBuilding reloads the scope ids and ends the loading when both lists arrived', async () => {
-    store.commit('building/buildingsInit', [4, '5'])
-    store.commit('building/setBuildingLoading', false)
+    typedStore(store).building.commit('buildingsInit', [4, '5'])
+    typedStore(store).building.commit('setBuildingLoading', false)
     const list = tree()
     vi.mocked(buildingList).mockResolvedValue(list)
     vi.mocked(collectionList).mockResolvedValue([collection])
 
-    await expect(store.dispatch('building/initBuilding', 'ignored')).resolves.toBeUndefined()
+    await expect(typedStore(store).building.dispatch('initBuilding', 'ignored')).resolves.toBeUndefined()
     expect(buildingList).toHaveBeenCalledWith([4, '5'])
     expect(collectionList).toHaveBeenCalledWith([4, '5'])
     expect(state().buildingLoading).toBe(false)
@@ -453,9 +454,9 @@ describe('loading', () => {
     const failure = new Error('collections unavailable')
     vi.mocked(buildingList).mockResolvedValue(tree())
     vi.mocked(collectionList).mockRejectedValue(failure)
-    store.commit('building/setBuildingLoading', false)
+    typedStore(store).building.commit('setBuildingLoading', false)
 
-    await expect(store.dispatch('building/initBuilding')).rejects.toBe(failure)
+    await expect(typedStore(store).building.dispatch('initBuilding')).rejects.toBe(failure)
     expect(state().buildingLoading).toBe(true)
     await vi.advanceTimersByTimeAsync(29999)
     expect(state().buildingLoading).toBe(true)
@@ -469,11 +470,11 @@ describe('buildings action', () => {
     'rejects a tree reply %j that is not a list and keeps the state',
     async (reply) => {
       const list = tree()
-      store.commit('building/buildings', list)
+      typedStore(store).building.commit('buildings', list)
       const { buildings, buildingMap, projects } = state()
       vi.mocked(buildingList).mockResolvedValue(reply as unknown as BuildingNode[])
 
-      await expect(store.dispatch('building/buildings', [1])).rejects.toThrow()
+      await expect(typedStore(store).building.dispatch('buildings', [1])).rejects.toThrow()
       expect(state().buildings).toBe(buildings)
       expect(state().buildingMap).toBe(buildingMap)
       expect(state().projects).toBe(projects)
@@ -486,11 +487,11 @@ describe('switchOpen', () => {
     [true, navigateTo, [{ url: '/pages/buildSelectPage/buildSelectPage', animationDuration: 300 }]],
     [false, navigateBack, []],
   ] as const)('open=%s sets isOpen once the navigation resolved', async (open, navigation, args) => {
-    store.commit('building/setOpen', !open)
+    typedStore(store).building.commit('setOpen', !open)
     const navigated = deferred<void>()
     vi.mocked(navigation).mockReturnValue(navigated.promise)
 
-    await store.dispatch('building/switchOpen', open)
+    await typedStore(store).building.dispatch('switchOpen', open)
     expect(navigation).toHaveBeenCalledWith(...args)
     expect(state().isOpen).toBe(!open)
 
@@ -505,11 +506,11 @@ describe('switchOpen', () => {
     [false, navigateBack],
   ] as const)('open=%s keeps isOpen when the navigation fails, and logs it', async (open, navigation) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    store.commit('building/setOpen', !open)
+    typedStore(store).building.commit('setOpen', !open)
     const failure = new Error('no such page')
     vi.mocked(navigation).mockRejectedValue(failure)
 
-    await store.dispatch('building/switchOpen', open)
+    await typedStore(store).building.dispatch('switchOpen', open)
     await vi.waitFor(() => expect(logged).toHaveBeenCalled())
     expect(logged.mock.calls[0]).toContain(failure)
     expect(state().isOpen).toBe(!open)

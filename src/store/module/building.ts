@@ -1,6 +1,6 @@
 // The `building` module: the buildings of the user's scope, their projects and collections, and the
 // building / project selection shared by the pages that filter by building.
-import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex'
+import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex'
 import type { ServerId } from '@/api/accountTypes'
 import { buildingList, collectionList, loadBuildingIds } from '@/api/building'
 import { navigateBack, navigateTo } from '@/platform/runtime'
@@ -103,7 +103,7 @@ function idOf(entry: ServerId | Pick<BuildingNode, 'id'>): ServerId {
   return typeof entry === 'object' && entry !== null ? entry.id : entry
 }
 
-const buildingGetters: GetterTree<BuildingState, AppState> = {
+export const buildingGetters = {
   buildings: (state) => state.buildings,
   projects: (state) => state.projects,
   collections: (state) => state.collections,
@@ -123,9 +123,9 @@ const buildingGetters: GetterTree<BuildingState, AppState> = {
   isPortfolioIdSelected: (state) => (id: ServerId) => state.selectionPortfolioIds.includes(id),
   building: (state) => (id: ServerId) => lookUp(state.buildingMap, id),
   selectedBuildings: (state) => (ids?: ServerId[] | null) => (ids ?? []).map((id) => lookUp(state.buildingMap, id)),
-}
+} satisfies GetterTree<BuildingState, AppState>
 
-const buildingMutations: MutationTree<BuildingState> = {
+export const buildingMutations = {
   buildings(state, list: BuildingNode[] | null | undefined) {
     const buildings = Array.isArray(list) ? [...list] : []
     state.buildings = buildings
@@ -220,7 +220,7 @@ const buildingMutations: MutationTree<BuildingState> = {
     state.confirmSelected = []
     state.confirmSelectionPortfolioIds = []
   },
-}
+} satisfies MutationTree<BuildingState>
 
 /** Runs a navigation, turning a synchronous throw into a rejection. */
 function navigation(run: () => Promise<void>): Promise<void> {
@@ -229,8 +229,10 @@ function navigation(run: () => Promise<void>): Promise<void> {
   })
 }
 
-const buildingActions: ActionTree<BuildingState, AppState> = {
-  async init({ commit, dispatch }): Promise<[BuildingNode[], CollectionNode[]]> {
+type Context = ActionContext<BuildingState, AppState>
+
+export const buildingActions = {
+  async init({ commit, dispatch }: Context): Promise<[BuildingNode[], CollectionNode[]]> {
     const ids = await loadBuildingIds()
     commit('buildingsInit', ids)
     commit('setBuildingLoading', true)
@@ -240,14 +242,14 @@ const buildingActions: ActionTree<BuildingState, AppState> = {
       dispatch('collections', ids) as Promise<CollectionNode[]>,
     ])
   },
-  async initBuilding({ commit, dispatch, state }, _ignored?: unknown): Promise<void> {
+  async initBuilding({ commit, dispatch, state }: Context, _ignored?: unknown): Promise<void> {
     commit('setBuildingLoading', true)
     const ids = state.buildingsInit
     // On failure the flag stays up; the loading limit timer brings it down.
     await Promise.all([dispatch('buildings', ids), dispatch('collections', ids)])
     commit('setBuildingLoading', false)
   },
-  async buildings({ commit }, ids: ServerId[]): Promise<BuildingNode[]> {
+  async buildings({ commit }: Context, ids: ServerId[]): Promise<BuildingNode[]> {
     const reply: unknown = await buildingList(ids)
     if (!Array.isArray(reply)) throw new Error('the building tree reply is not a list')
     const list = reply as BuildingNode[]
@@ -261,12 +263,12 @@ const buildingActions: ActionTree<BuildingState, AppState> = {
     commit('buildings', list)
     return list
   },
-  async collections({ commit }, ids: ServerId[]): Promise<CollectionNode[]> {
+  async collections({ commit }: Context, ids: ServerId[]): Promise<CollectionNode[]> {
     const reply = await collectionList(ids)
     commit('collections', reply)
     return reply
   },
-  switchOpen({ commit }, open: boolean): void {
+  switchOpen({ commit }: Context, open: boolean): void {
     const navigated = open
       ? navigation(() => navigateTo({ url: BUILD_SELECT_PAGE_URL, animationDuration: 300 }))
       : navigation(() => navigateBack())
@@ -276,10 +278,10 @@ const buildingActions: ActionTree<BuildingState, AppState> = {
         console.error(open ? 'building select page did not open' : 'building select page did not close', error),
     )
   },
-  clear({ commit }) {
+  clear({ commit }: Context): void {
     commit('clear_build')
   },
-}
+} satisfies ActionTree<BuildingState, AppState>
 
 export function createBuildingModule(): Module<BuildingState, AppState> {
   return {

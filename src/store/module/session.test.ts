@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
-import { FakeWebSocket } from '../../../tests/fakes/fakeWebSocket'
+import { FakeWebSocket } from '@test-support/fakeWebSocket'
 import { createAppStore } from '@/store'
 import type { AppState } from '@/store/types'
 import * as account from '@/api/account'
+import type { MessageSession } from '@/api/accountTypes'
 import * as backlog from '@/api/backlog'
 import * as systemMark from '@/api/systemMark'
 import * as buildingApi from '@/api/building'
@@ -15,6 +16,7 @@ import { showToast } from '@/util/pageHelpers/toast'
 import { ToLogin, ToTabHome } from '@/util/pageHelpers/navigation'
 import { navigateToModule } from '@/util/pageHelpers/modulePage'
 import { getUserInfoFn } from './session'
+import { typedStore } from '@/store/access'
 
 vi.mock('@/api/account', () => ({
   getAppTheme: vi.fn(() => new Promise(() => undefined)),
@@ -69,7 +71,7 @@ beforeEach(() => {
   vi.mocked(account.getUserInfo).mockResolvedValue(USER as never)
   vi.mocked(systemMark.getSystemMark).mockResolvedValue({ systemType: 'ORVO', customValues: 'QX' })
   store = createAppStore()
-  store.commit('user/Set_Http_Serve', 'http://127.0.0.1:8787')
+  typedStore(store).user.commit('Set_Http_Serve', 'http://127.0.0.1:8787')
 })
 
 afterEach(() => {
@@ -134,7 +136,7 @@ describe('logout', () => {
     writeStorage('pageStyle', 1.2)
     writeStorage('appSystemInfo', '{"title":"禾序"}')
 
-    await store.dispatch('user/logOut')
+    await typedStore(store).user.dispatch('logOut')
 
     expect(storageKeys().sort()).toEqual(
       ['agreement', 'arr', 'historicalData', 'httpServe', 'login_remember_me', 'signOut'].sort(),
@@ -153,14 +155,14 @@ describe('logout', () => {
     ['ok', undefined],
   ])('with versionNow "%s" leaves %s', async (stored, kept) => {
     writeStorage('versionNow', stored)
-    await store.dispatch('user/logOut')
+    await typedStore(store).user.dispatch('logOut')
     expect(readStorage('versionNow')).toBe(kept)
   })
 })
 
 describe('badges', () => {
   beforeEach(() => {
-    store.commit('user/Set_login', true)
+    typedStore(store).user.commit('Set_login', true)
   })
 
   it.each([
@@ -170,7 +172,7 @@ describe('badges', () => {
     [0, undefined, 0],
   ])('a session count of %s shows %s on tab 2', async (count, text, icon) => {
     vi.mocked(account.getSessionManagement).mockResolvedValue(sessionsReply(count) as never)
-    await store.dispatch('user/getMessage')
+    await typedStore(store).user.dispatch('getMessage')
     await vi.waitFor(() => expect(store.state.user.messageList).toHaveLength(1))
     expect(tabBarBadge(2)).toBe(text)
     expect(getAppIconBadge()).toBe(icon)
@@ -182,7 +184,7 @@ describe('badges', () => {
     [0, undefined, 0],
   ])('a to-do total of %s shows %s on tab 1', async (total, text, icon) => {
     vi.mocked(backlog.queryTodoList).mockResolvedValue({ totalElements: total, content: [] } as never)
-    await expect(store.dispatch('user/getWorkbench')).resolves.toBe(total)
+    await expect(typedStore(store).user.dispatch('getWorkbench')).resolves.toBe(total)
     expect(backlog.queryTodoList).toHaveBeenCalledWith({ current: 1, size: 5 })
     expect(tabBarBadge(1)).toBe(text)
     expect(getAppIconBadge()).toBe(icon)
@@ -191,9 +193,9 @@ describe('badges', () => {
   it('the icon badge follows whichever count was set last, and a 0 clears it', async () => {
     vi.mocked(account.getSessionManagement).mockResolvedValue(sessionsReply(4) as never)
     vi.mocked(backlog.queryTodoList).mockResolvedValue({ totalElements: 0, content: [] } as never)
-    await store.dispatch('user/getMessage')
+    await typedStore(store).user.dispatch('getMessage')
     await vi.waitFor(() => expect(getAppIconBadge()).toBe(4))
-    await store.dispatch('user/getWorkbench')
+    await typedStore(store).user.dispatch('getWorkbench')
     expect(getAppIconBadge()).toBe(0)
     expect(tabBarBadge(2)).toBe('4')
   })
@@ -201,7 +203,7 @@ describe('badges', () => {
 
 describe('message sessions', () => {
   beforeEach(() => {
-    store.commit('user/Set_login', true)
+    typedStore(store).user.commit('Set_login', true)
   })
 
   it('appends a later page and replaces both with page 1', async () => {
@@ -209,12 +211,12 @@ describe('message sessions', () => {
       .mockResolvedValueOnce(sessionsReply(1, [{ id: 'a' }], 2) as never)
       .mockResolvedValueOnce(sessionsReply(1, [{ id: 'b' }], 2) as never)
       .mockResolvedValueOnce(sessionsReply(1, [{ id: 'c' }], 2) as never)
-    await store.dispatch('user/getMessage')
+    await typedStore(store).user.dispatch('getMessage')
     await vi.waitFor(() => expect(store.state.user.messageList).toHaveLength(1))
-    await store.dispatch('user/getMessage', { current: 2 })
+    await typedStore(store).user.dispatch('getMessage', { current: 2 })
     await vi.waitFor(() => expect(store.state.user.messageList.map((s) => s.id)).toEqual(['a', 'b']))
     expect(store.state.user.messageListCurrent).toBe(2)
-    await store.dispatch('user/getMessage')
+    await typedStore(store).user.dispatch('getMessage')
     await vi.waitFor(() => expect(store.state.user.messageList.map((s) => s.id)).toEqual(['c']))
   })
 
@@ -223,8 +225,8 @@ describe('message sessions', () => {
     vi.mocked(account.getSessionManagement)
       .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)) as never)
       .mockResolvedValueOnce(sessionsReply(1, [{ id: 'new' }], 1) as never)
-    await store.dispatch('user/getMessage', { current: 2 })
-    await store.dispatch('user/getMessage')
+    await typedStore(store).user.dispatch('getMessage', { current: 2 })
+    await typedStore(store).user.dispatch('getMessage')
     await vi.waitFor(() => expect(store.state.user.messageList.map((s) => s.id)).toEqual(['new']))
     answerOld(sessionsReply(1, [{ id: 'old' }], 1))
     await new Promise((resolve) => setTimeout(resolve, 0))
@@ -232,14 +234,21 @@ describe('message sessions', () => {
   })
 
   it('loads nothing while logged out', async () => {
-    store.commit('user/Set_login', false)
-    await store.dispatch('user/getMessage')
+    typedStore(store).user.commit('Set_login', false)
+    await typedStore(store).user.dispatch('getMessage')
     expect(account.getSessionManagement).not.toHaveBeenCalled()
   })
 
   it('opens the swipe actions of one row only', async () => {
-    store.commit('user/Set_Message_List', { data: [{ id: 1 }, { id: 2, show: true }], total: 2, current: 1 })
-    await store.dispatch('user/updateMessageList', 0)
+    const row = (id: number, extra: Partial<MessageSession> = {}): MessageSession => ({
+      id,
+      sessionType: '',
+      sessionName: '',
+      unreadCount: 0,
+      ...extra,
+    })
+    typedStore(store).user.commit('Set_Message_List', { data: [row(1), row(2, { show: true })], total: 2, current: 1 })
+    await typedStore(store).user.dispatch('updateMessageList', 0)
     expect(store.state.user.messageList.map((s) => s.show)).toEqual([true, false])
   })
 })
@@ -253,16 +262,16 @@ describe('pending navigation target', () => {
     ],
     ['a route that is no page is ignored', '/pages/evil/evil?id=1', null],
   ])('%s', async (_case, path, opened) => {
-    store.commit('user/SET_SCHEMES_URL', { path, isModulePage: false })
-    await store.dispatch('user/schemesUrlAction')
+    typedStore(store).user.commit('SET_SCHEMES_URL', { path, isModulePage: false })
+    await typedStore(store).user.dispatch('schemesUrlAction')
     if (opened) expect(navigateTo).toHaveBeenCalledWith({ url: opened })
     else expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('is opened once', async () => {
-    store.commit('user/SET_SCHEMES_URL', { path: '/pages/about/about' })
-    await store.dispatch('user/schemesUrlAction')
-    await store.dispatch('user/schemesUrlAction')
+    typedStore(store).user.commit('SET_SCHEMES_URL', { path: '/pages/about/about' })
+    await typedStore(store).user.dispatch('schemesUrlAction')
+    await typedStore(store).user.dispatch('schemesUrlAction')
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(store.state.user.schemesUrl).toBeUndefined()
   })
@@ -272,8 +281,8 @@ describe('pending navigation target', () => {
     ['on another origin', 'https://elsewhere.example/h5.html', false],
     ['with a script address', 'javascript:alert(1)', false],
   ])('opens a module %s only when trusted', async (_case, path, opens) => {
-    store.commit('user/SET_SCHEMES_URL', { path, isModulePage: true, schemesUrlTitle: '快捷入口' })
-    await store.dispatch('user/schemesUrlAction')
+    typedStore(store).user.commit('SET_SCHEMES_URL', { path, isModulePage: true, schemesUrlTitle: '快捷入口' })
+    await typedStore(store).user.dispatch('schemesUrlAction')
     if (opens) expect(navigateToModule).toHaveBeenCalledWith({ text: '快捷入口', url: path })
     else expect(navigateToModule).not.toHaveBeenCalled()
   })

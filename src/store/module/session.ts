@@ -8,11 +8,14 @@ import { getSystemMark } from '@/api/systemMark'
 import { getPushClientIdSync, queryPushClientId } from '@/platform/push'
 import { navigateTo, removeTabBarBadge, setTabBarBadge } from '@/platform/runtime'
 import { applySystemMark } from '@/util/editionMarkers'
+import { isRecord } from '@/util/guards'
 import { clearStorageKeepingSessionEntries } from '@/util/keptStorage'
 import { isTrustedModuleAddress, outsideTargetRoute } from '@/util/navigationTarget'
 import { getStorageSync, navigateToModule, setAppBadgeNumber, showToast, ToLogin } from '@/util/pageHelpers'
+import { rootOf, typedStore } from '../access'
 import type { AppState, UserState } from '../types'
 import { leavesStartPending } from './socket'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 type Context = ActionContext<UserState, AppState>
 
@@ -35,11 +38,11 @@ function setCountBadges(tabIndex: number, count: number): void {
 }
 
 function isHttp401(reason: unknown): boolean {
-  return typeof reason === 'object' && reason !== null && (reason as { code?: unknown }).code === 401
+  return isRecord(reason) && reason.code === 401
 }
 
 function isUserInfo(value: unknown): value is UserInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 function isSessionReply(value: unknown): value is SessionManagementReply {
@@ -53,7 +56,7 @@ export async function getAppClientCid(): Promise<string> {
   return getPushClientIdSync() || (await queryPushClientId())
 }
 
-export function createSessionActions(): ActionTree<UserState, AppState> {
+export function createSessionActions() {
   // Replies of older session-list requests are dropped, so a late answer never overwrites a newer page.
   let latestMessageRequest = 0
 
@@ -84,18 +87,18 @@ export function createSessionActions(): ActionTree<UserState, AppState> {
     },
 
     async refreshUserInfo(ctx: Context): Promise<UserInfo> {
-      const [user] = await Promise.all([getUserInfo(), ctx.dispatch('building/init', undefined, { root: true })])
+      const [user] = await Promise.all([getUserInfo(), rootOf(ctx).building.dispatch('init')])
       if (!isUserInfo(user)) throw new Error('the user information is not a record')
       ctx.commit('Set_User_Info', user)
       return { ...user }
     },
 
     async logOut(ctx: Context): Promise<void> {
-      const token = getStorageSync<string>('token') ?? ''
+      const token = getStorageSync(STORAGE_KEY.token) ?? ''
       const tokenType = ctx.state.tokenType
       const staffNumber = 'staffNumber' in ctx.state.userInfo ? ctx.state.userInfo.staffNumber : ''
       ctx.commit('Socket_Login', false)
-      void ctx.dispatch('building/clear', undefined, { root: true })
+      void rootOf(ctx).building.dispatch('clear')
       ctx.commit('Set_login', false)
       ctx.commit('Socket_Login_home', false)
       void ctx.dispatch('closeSocketAction')
@@ -133,7 +136,7 @@ export function createSessionActions(): ActionTree<UserState, AppState> {
       )
     },
 
-    async getWorkbench(): Promise<number> {
+    async getWorkbench(_ctx: Context): Promise<number> {
       const reply = await queryTodoList({ current: 1, size: 5 })
       const total = Number(reply?.totalElements) || 0
       setCountBadges(WORKBENCH_TAB_INDEX, total)
@@ -171,13 +174,13 @@ export function createSessionActions(): ActionTree<UserState, AppState> {
       }
       navigateTo({ url: route }).catch((error: unknown) => console.error('target not opened', error))
     },
-  }
+  } satisfies ActionTree<UserState, AppState>
 }
 
 /** The one entry into a session start, for the login page and the restore at show. */
 export async function getUserInfoFn(store: Store<AppState>, record: LoginRecord): Promise<LoginRecord> {
   try {
-    const user = (await store.dispatch('user/getUserInfoAction', record)) as UserInfo
+    const user = await typedStore(store).user.dispatch('getUserInfoAction', record)
     getAppClientCid()
       .then((cid) => (cid ? updateUserCid(cid, user.staffNumber) : undefined))
       .catch((error: unknown) => console.log('push client not bound', error))

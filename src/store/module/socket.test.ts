@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
-import { FakeWebSocket } from '../../../tests/fakes/fakeWebSocket'
+import { FakeWebSocket } from '@test-support/fakeWebSocket'
 import { createAppStore } from '@/store'
 import type { AppState } from '@/store/types'
 import { getSessionManagement } from '@/api/account'
 import { showToast } from '@/util/pageHelpers/toast'
 import { ToTabHome } from '@/util/pageHelpers/navigation'
 import { SocketConnectError, socketAddress } from './socket'
+import { typedStore } from '@/store/access'
 
 vi.mock('@/api/account', () => ({
   getAppTheme: vi.fn(() => new Promise(() => undefined)),
@@ -24,15 +25,15 @@ vi.mock('@/util/pageHelpers/navigation', async (importOriginal) => ({
 let store: Store<AppState>
 
 function logIn(token = 'tok-1'): void {
-  store.commit('user/Set_Http_Serve', 'https://demo.example.com:8443')
-  store.commit('user/Set_Token', token)
-  store.commit('user/Set_Token_Type', 'bearer')
-  store.commit('user/Set_login', true)
-  store.commit('user/Set_User_Info', { staffNumber: 'E1001', selectedPos: {} } as never)
+  typedStore(store).user.commit('Set_Http_Serve', 'https://demo.example.com:8443')
+  typedStore(store).user.commit('Set_Token', token)
+  typedStore(store).user.commit('Set_Token_Type', 'bearer')
+  typedStore(store).user.commit('Set_login', true)
+  typedStore(store).user.commit('Set_User_Info', { staffNumber: 'E1001', selectedPos: {} } as never)
 }
 
 async function openSocket(): Promise<FakeWebSocket> {
-  const connected = store.dispatch('user/connectSocketAction')
+  const connected = typedStore(store).user.dispatch('connectSocketAction')
   const socket = FakeWebSocket.latest()
   socket.serverOpen()
   await connected
@@ -73,31 +74,35 @@ describe('connecting', () => {
   it('lets concurrent callers share one socket, finishing them in order when it opens', async () => {
     logIn()
     const order: string[] = []
-    const first = store.dispatch('user/connectSocketAction').then(() => order.push('first'))
-    const second = store.dispatch('user/connectSocketAction').then(() => order.push('second'))
+    const first = typedStore(store)
+      .user.dispatch('connectSocketAction')
+      .then(() => order.push('first'))
+    const second = typedStore(store)
+      .user.dispatch('connectSocketAction')
+      .then(() => order.push('second'))
     expect(FakeWebSocket.instances).toHaveLength(1)
     expect(FakeWebSocket.latest().url).toBe('wss://demo.example.com:8443/im-server?terminal=mobile&token=tok-1')
     FakeWebSocket.latest().serverOpen()
     await Promise.all([first, second])
     expect(order).toEqual(['first', 'second'])
     expect(store.state.user.connectSocketState).toBe('success')
-    await store.dispatch('user/connectSocketAction')
+    await typedStore(store).user.dispatch('connectSocketAction')
     expect(FakeWebSocket.instances).toHaveLength(1)
   })
 
   it.each([
-    ['there is no token', () => store.commit('user/Set_Http_Serve', 'http://h'), 'no-token'],
+    ['there is no token', () => typedStore(store).user.commit('Set_Http_Serve', 'http://h'), 'no-token'],
     [
       'the platform refuses the address',
       () => {
-        store.commit('user/Set_Token', 't')
-        store.commit('user/Set_Http_Serve', 'no-scheme-host')
+        typedStore(store).user.commit('Set_Token', 't')
+        typedStore(store).user.commit('Set_Http_Serve', 'no-scheme-host')
       },
       'refused',
     ],
   ])('rejects every caller when %s and allows a later attempt', async (_case, arrange, kind) => {
     arrange()
-    const results = await Promise.allSettled([store.dispatch('user/connectSocketAction')])
+    const results = await Promise.allSettled([typedStore(store).user.dispatch('connectSocketAction')])
     expect(results[0]).toMatchObject({ status: 'rejected', reason: { kind } })
     expect(store.state.user.connectSocketState).toBe('none')
     expect(store.state.user.connectSocketWaitResolve).toEqual([])
@@ -125,7 +130,7 @@ describe('connecting', () => {
 
   it('shows the failure of an error before the first open and settles the start', async () => {
     logIn()
-    const start = store.dispatch('user/connectSocketAction')
+    const start = typedStore(store).user.dispatch('connectSocketAction')
     FakeWebSocket.latest().serverError()
     await expect(start).rejects.toBeInstanceOf(SocketConnectError)
     await expect(start).rejects.toMatchObject({ kind: 'error-before-open' })
@@ -172,10 +177,10 @@ describe('reconnecting', () => {
   it('does not reconnect after the app closed the socket, and ignores the old socket afterwards', async () => {
     logIn()
     const socket = await openSocket()
-    await store.dispatch('user/closeSocketAction')
+    await typedStore(store).user.dispatch('closeSocketAction')
     expect(store.state.user.socketLogin).toBe(false)
     expect(store.state.user.connectSocketState).toBe('none')
-    const reopened = store.dispatch('user/connectSocketAction')
+    const reopened = typedStore(store).user.dispatch('connectSocketAction')
     FakeWebSocket.latest().serverOpen()
     await reopened
     socket.serverClose()
@@ -189,7 +194,7 @@ describe('reconnecting', () => {
     const socket = await openSocket()
     socket.failSends = true
     const dispatch = vi.spyOn(store, 'dispatch')
-    await expect(store.dispatch('user/sendSocketMessageAction', { cmd: 11 })).rejects.toThrow()
+    await expect(typedStore(store).user.dispatch('sendSocketMessageAction', { cmd: 11 })).rejects.toThrow()
     dispatch.mockClear()
     await vi.advanceTimersByTimeAsync(2999)
     expect(dispatch.mock.calls).toEqual([])
@@ -199,8 +204,8 @@ describe('reconnecting', () => {
 
   it('settles callers waiting for a connection that the app closes', async () => {
     logIn()
-    const waiting = store.dispatch('user/connectSocketAction')
-    await store.dispatch('user/closeSocketAction', true)
+    const waiting = typedStore(store).user.dispatch('connectSocketAction')
+    await typedStore(store).user.dispatch('closeSocketAction', true)
     await expect(waiting).rejects.toMatchObject({ kind: 'closed' })
     expect(store.state.user.hasLogin).toBe(false)
   })
@@ -210,7 +215,7 @@ describe('heartbeat and inbound frames', () => {
   const heartbeats = (socket: FakeWebSocket) => socket.frames().filter((frame) => frame.cmd === 13)
 
   it('goes 300000 ms after the last inbound frame, also in a session started by a login', async () => {
-    store.commit('user/Set_Login_out')
+    typedStore(store).user.commit('Set_Login_out')
     logIn()
     const socket = await openSocket()
     socket.serverMessage({ code: 10000, command: 20, data: { msgType: 0 } })
@@ -233,7 +238,7 @@ describe('heartbeat and inbound frames', () => {
     logIn()
     const socket = await openSocket()
     socket.serverMessage({ data: { msgType: 0 } })
-    await store.dispatch('user/closeSocketAction')
+    await typedStore(store).user.dispatch('closeSocketAction')
     await vi.advanceTimersByTimeAsync(600000)
     expect(FakeWebSocket.instances).toHaveLength(1)
   })

@@ -67,7 +67,7 @@ interface InboundFrame {
 
 type Context = ActionContext<UserState, AppState>
 
-export function createSocketActions(): ActionTree<UserState, AppState> {
+export function createSocketActions() {
   let current: SocketTask | null = null
   let opened = false
   let heartbeat: ReturnType<typeof setInterval> | null = null
@@ -239,7 +239,7 @@ export function createSocketActions(): ActionTree<UserState, AppState> {
       }, HEARTBEAT_MS)
     },
 
-    resetAction(ctx: Context): void {
+    resetAction(ctx: Context, _frame?: InboundFrame): void {
       void ctx.dispatch('startAction')
     },
 
@@ -249,12 +249,12 @@ export function createSocketActions(): ActionTree<UserState, AppState> {
       }
     },
 
-    stopSocketTimers(): void {
+    stopSocketTimers(_ctx: Context): void {
       stopHeartbeat()
       if (reconnect !== null) clearTimeout(reconnect)
       reconnect = null
     },
-  }
+  } satisfies ActionTree<UserState, AppState>
 
   return actions
 }

@@ -3,15 +3,15 @@
 import type { GetterTree, MutationTree } from 'vuex'
 import { DEFAULT_SERVER } from '@/config'
 import type { MessageSession, SchemesTarget, UserInfo } from '@/api/accountTypes'
-import { readStorage } from '@/platform/storage'
+import { readEntry, STORAGE_KEY } from '@/platform/storageTable'
 import { setStorageSync } from '@/util/pageHelpers/storage'
 import type { AppState, UserState } from '../types'
 
 /** The stored server address, or the built-in default server. */
 export function getHttpServeSync(): string {
   try {
-    const stored = readStorage('httpServe')
-    return typeof stored === 'string' && stored !== '' ? stored : DEFAULT_SERVER
+    const stored = readEntry(STORAGE_KEY.httpServe)
+    return stored ? stored : DEFAULT_SERVER
   } catch (error) {
     console.error('stored server unreadable', error)
     return DEFAULT_SERVER
@@ -21,7 +21,7 @@ export function getHttpServeSync(): string {
 /** The stored login flag; undefined when storage cannot be read. */
 export function getLogin(): boolean | undefined {
   try {
-    return readStorage('hasLogin') === true
+    return readEntry(STORAGE_KEY.hasLogin) === true
   } catch (error) {
     console.error('stored login flag unreadable', error)
     return undefined
@@ -52,7 +52,7 @@ export function initialUserState(): UserState {
   }
 }
 
-export const userGetters: GetterTree<UserState, AppState> = {
+export const userGetters = {
   getHttpServe: (state) => state.httpServe,
   hasLogin: (state) => state.hasLogin,
   getToken: (state) => state.token,
@@ -65,38 +65,38 @@ export const userGetters: GetterTree<UserState, AppState> = {
   getMesListTotal: (state) => state.messageListTotal,
   getMesListCurrent: (state) => state.messageListCurrent,
   staffPositionObj: (state) => state.staffPositionObj,
-}
+} satisfies GetterTree<UserState, AppState>
 
-export const userMutations: MutationTree<UserState> = {
+export const userMutations = {
   Socket_Login_home(state, value: boolean) {
     state.loginHome = value
   },
   Socket_Login(state, value: boolean) {
     state.socketLogin = value
-    setStorageSync('socketLogin', value)
+    setStorageSync(STORAGE_KEY.socketLogin, value)
   },
   Set_Network(state, value: boolean) {
     state.netWork = value
   },
   Set_login(state, value: boolean) {
     state.hasLogin = value
-    setStorageSync('hasLogin', value)
+    setStorageSync(STORAGE_KEY.hasLogin, value)
   },
   Set_Token(state, value: string) {
     state.token = value
-    setStorageSync('token', value)
+    setStorageSync(STORAGE_KEY.token, value)
   },
   Set_Token_Type(state, value: string) {
     state.tokenType = value
-    setStorageSync('tokenType', value)
+    setStorageSync(STORAGE_KEY.tokenType, value)
   },
   Set_RecordTokenId(state, value: string) {
     state.recordTokenId = value
-    setStorageSync('recordTokenId', value)
+    setStorageSync(STORAGE_KEY.recordTokenId, value)
   },
   Set_Http_Serve(state, value: string) {
     state.httpServe = value
-    setStorageSync('httpServe', value)
+    setStorageSync(STORAGE_KEY.httpServe, value)
   },
   Set_User_Info(state, info: UserInfo) {
     state.userInfo = { ...info }
@@ -119,8 +119,8 @@ export const userMutations: MutationTree<UserState> = {
     state.messageList = []
     state.socketLogin = false
     state.offLineLogin = false
-    setStorageSync('httpServe', state.httpServe)
-    setStorageSync('agreement', true)
+    setStorageSync(STORAGE_KEY.httpServe, state.httpServe)
+    setStorageSync(STORAGE_KEY.agreement, true)
   },
   Set_Message_List(state, page: { data: MessageSession[]; total: number; current: number }) {
     state.messageList = [...page.data]
@@ -136,4 +136,4 @@ export const userMutations: MutationTree<UserState> = {
   Clear_Connect_Waiters(state) {
     state.connectSocketWaitResolve = []
   },
-}
+} satisfies MutationTree<UserState>

@@ -1,7 +1,7 @@
 // Installs the page helpers on every page and component.
 import type { App, ComponentPublicInstance } from 'vue'
 import { setNavigationBarTitle } from '@/platform/runtime'
-import { appStore } from '@/store/instance'
+import { appTypedStore } from '@/store/access'
 import { $Date } from '@/util/date'
 import { Encryption } from '@/util/encryption'
 import { EnumValueToLabel, toAreaThousandth, toThousandth } from '@/util/formatters'
@@ -23,8 +23,8 @@ import { DEFAULT_AVATAR, NO_PICTURE, formatImgAvaUrl, formatImgUrl } from './pic
 export const $cellItemTitleStyle = Object.freeze({ color: '#000000', 'font-size': '30rpx' })
 
 function doLogout(): void {
-  appStore()
-    .dispatch('user/logOut')
+  appTypedStore()
+    .user.dispatch('logOut')
     .catch((error: unknown) => console.error('logout did not reach the server', error))
 }
 

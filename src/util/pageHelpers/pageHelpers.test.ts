@@ -10,7 +10,9 @@ import { setAppBadgeNumber } from './badge'
 import { modulePageRoute } from './modulePage'
 import { formatImgAvaUrl, DEFAULT_AVATAR } from './pictures'
 import { getStorageSync } from './storage'
+import { STORAGE_KEY } from '@/platform/storageTable'
 import { ToLogin } from './navigation'
+import { typedStore } from '@/store/access'
 
 vi.mock('@/api/account', () => ({ getAppTheme: vi.fn(() => new Promise(() => undefined)) }))
 vi.mock('@/platform/ui', () => ({
@@ -88,7 +90,7 @@ describe('showToast', () => {
 
   it('resolves at once while offline, and still shows', async () => {
     const store = createAppStore()
-    store.commit('user/Set_Network', false)
+    typedStore(store).user.commit('Set_Network', false)
     await expect(showToast({ message: '离线' })).resolves.toBeUndefined()
     expect(ui.showPlatformToast).toHaveBeenCalledTimes(1)
   })
@@ -126,7 +128,7 @@ describe('small helpers', () => {
     [null, DEFAULT_AVATAR],
     ['', DEFAULT_AVATAR],
   ])('avatar address of %s is %s', (path, address) => {
-    createAppStore().commit('user/Set_Http_Serve', 'http://127.0.0.1:8787')
+    typedStore(createAppStore()).user.commit('Set_Http_Serve', 'http://127.0.0.1:8787')
     expect(formatImgAvaUrl(path)).toBe(address)
   })
 
@@ -137,13 +139,13 @@ describe('small helpers', () => {
     ['x', 'x'],
     [5, 5],
   ])('getStorageSync of a stored %o gives %o', (stored, read) => {
-    writeStorage('k', stored)
-    expect(getStorageSync('k')).toBe(read)
+    writeStorage(STORAGE_KEY.historicalData, stored)
+    expect(getStorageSync(STORAGE_KEY.historicalData)).toBe(read)
   })
 
   it('getStorageSync of a value that does not parse gives nothing', () => {
-    localStorage.setItem('orvo:k', '{broken')
-    expect(getStorageSync('k')).toBeUndefined()
+    localStorage.setItem(`orvo:${STORAGE_KEY.historicalData}`, '{broken')
+    expect(getStorageSync(STORAGE_KEY.historicalData)).toBeUndefined()
   })
 
   it('ToLogin does not navigate while a login page is open', async () => {

@@ -1,10 +1,10 @@
-import { appStore } from '@/store/instance'
+import { appTypedStore } from '@/store/access'
 
 export const DEFAULT_AVATAR = '/static/image/default-avatar.svg'
 export const NO_PICTURE = '/static/image/no-picture.svg'
 
 function fileServer(): string {
-  return appStore().getters['user/getFileServer'] as string
+  return appTypedStore().user.get('getFileServer')
 }
 
 function isFullAddress(path: string): boolean {

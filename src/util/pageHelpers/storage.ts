@@ -1,20 +1,22 @@
 // Storage helpers of the pages: falsy values read as nothing, and failures never reach the page.
-import { clearStorage, readStorage, removeStorage, writeStorage } from '@/platform/storage'
+// Keys and value types come from the storage table.
+import { clearStorage } from '@/platform/storage'
+import { readEntry, removeEntry, writeEntry, type StorageKey, type StoredValue } from '@/platform/storageTable'
 
 /** The stored value, or undefined for a missing, empty, false or zero value and for a failed read. */
-export function getStorageSync<T = unknown>(key: string): T | undefined {
+export function getStorageSync<K extends StorageKey>(key: K): StoredValue<K> | undefined {
   try {
-    const value = readStorage(key)
-    return value ? (value as T) : undefined
+    const value = readEntry(key)
+    return value ? value : undefined
   } catch (error) {
     console.error('storage read failed', key, error)
     return undefined
   }
 }
 
-export function setStorageSync(key: string, value: unknown = ''): void {
+export function setStorageSync<K extends StorageKey>(key: K, value: StoredValue<K> | undefined): void {
   try {
-    writeStorage(key, value)
+    writeEntry(key, value)
   } catch (error) {
     console.error('storage write failed', key, error)
   }
@@ -28,9 +30,9 @@ export function clearStorageSync(): void {
   }
 }
 
-export function clearNameStorageSync(key: string): void {
+export function clearNameStorageSync(key: StorageKey): void {
   try {
-    removeStorage(key)
+    removeEntry(key)
   } catch (error) {
     console.error('storage remove failed', key, error)
   }

@@ -1,4 +1,5 @@
 // The services' reply envelope {code, data, message}: only the number 200 is a success.
+import { isRecord } from '@/util/guards'
 import { failWith } from './feedback'
 
 interface Envelope {
@@ -8,7 +9,7 @@ interface Envelope {
 }
 
 function isEnvelope(value: unknown): value is Envelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 function parse(text: string): { ok: true; value: unknown } | { ok: false } {

@@ -4,7 +4,8 @@ import { Delete, get, getServerCheck, HTTP_STATUS_MESSAGES, post, put } from '@/
 import { hideLoading } from '@/util/pageHelpers/loading'
 import { showToast } from '@/util/pageHelpers/toast'
 import { ToLogin } from '@/util/pageHelpers/navigation'
-import { envelopeReply, sessionStore, stubServer, textReply } from './testing'
+import { envelopeReply, sessionStore, stubServer, textReply } from '@test-support/requestRecorder'
+import { typedStore } from '@/store/access'
 
 vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
   ...(await original()),
@@ -83,7 +84,7 @@ describe('request headers', () => {
     const store = sessionStore()
     const { sent } = stubServer(() => ok())
     await get('/a')
-    store.commit('appSystem/setPlatformType', 'android')
+    typedStore(store).appSystem.commit('setPlatformType', 'android')
     await post('/b', {})
     expect(sent[0].headers).toEqual({ 'orvo-version': '2.2.25' })
     expect(sent[1].headers).toEqual({

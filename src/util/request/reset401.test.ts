@@ -4,7 +4,8 @@ import { get, getServerCheck } from '@/util/request'
 import { hideLoading } from '@/util/pageHelpers/loading'
 import { showToast } from '@/util/pageHelpers/toast'
 import { ToLogin } from '@/util/pageHelpers/navigation'
-import { sessionStore, stubServer, textReply } from './testing'
+import { sessionStore, stubServer, textReply } from '@test-support/requestRecorder'
+import { typedStore } from '@/store/access'
 
 vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
   ...(await original()),
@@ -71,8 +72,8 @@ describe('a 401 ends the session', () => {
 
     expect(stored()).toEqual({ ...kept, httpServe: S, agreement: true })
     expect(store.dispatch).toHaveBeenCalledWith('user/closeSocketAction', true)
-    expect(store.getters['user/hasLogin']).toBe(false)
-    expect(store.getters['user/getToken']).toBeUndefined()
+    expect(typedStore(store).user.get('hasLogin')).toBe(false)
+    expect(typedStore(store).user.get('getToken')).toBeUndefined()
     expect(ToLogin).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
     expect(hideLoading).toHaveBeenCalled()
@@ -95,9 +96,9 @@ describe('a 401 ends the session', () => {
     stubServer(() => textReply('', 401))
     await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
 
-    store.commit('user/Set_Token', 'tok-2')
-    store.commit('user/Set_Token_Type', 'Bearer')
-    store.commit('user/Set_login', true)
+    typedStore(store).user.commit('Set_Token', 'tok-2')
+    typedStore(store).user.commit('Set_Token_Type', 'Bearer')
+    typedStore(store).user.commit('Set_login', true)
     writeStorage('marker', 1)
     await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
 
@@ -115,13 +116,13 @@ describe('a 401 ends the session', () => {
     // The session ends and a new one starts while the older call is out.
     stubServer(() => textReply('', 401))
     await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
-    store.commit('user/Set_Token', 'tok-2')
-    store.commit('user/Set_login', true)
+    typedStore(store).user.commit('Set_Token', 'tok-2')
+    typedStore(store).user.commit('Set_login', true)
     answer(textReply('', 401))
 
     await expect(late).rejects.toEqual(UNAUTHORISED)
     expect(ToLogin).toHaveBeenCalledTimes(1)
-    expect(store.getters['user/getToken']).toBe('tok-2')
+    expect(typedStore(store).user.get('getToken')).toBe('tok-2')
   })
 
   it('only rejects a 401 of the server check', async () => {
@@ -134,7 +135,7 @@ describe('a 401 ends the session', () => {
     expect(stored()).toEqual({ token: 'tok-1', versionNow: 'ok' })
     expect(ToLogin).not.toHaveBeenCalled()
     expect(store.dispatch).not.toHaveBeenCalled()
-    expect(store.getters['user/hasLogin']).toBe(true)
+    expect(typedStore(store).user.get('hasLogin')).toBe(true)
     expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,7 @@
 // Ending the session after a 401. Parallel calls of one session may all come back with 401;
 // the session ends once, on the first of them.
 import type { Store } from 'vuex'
+import { typedStore } from '@/store/access'
 import { appStore } from '@/store/instance'
 import type { AppState } from '@/store/types'
 import { clearStorageKeepingSessionEntries } from '@/util/keptStorage'
@@ -14,11 +15,12 @@ function logFailure(step: string): (error: unknown) => void {
 }
 
 function resetSession(store: Store<AppState>): void {
-  Promise.resolve(store.dispatch('user/closeSocketAction', true)).catch(logFailure('closing the socket failed'))
+  const typed = typedStore(store)
+  Promise.resolve(typed.user.dispatch('closeSocketAction', true)).catch(logFailure('closing the socket failed'))
 
   clearStorageKeepingSessionEntries()
 
-  store.commit('user/Set_Login_out')
+  typed.user.commit('Set_Login_out')
   Promise.resolve(ToLogin()).catch(logFailure('opening the login page failed'))
 }
 

@@ -1,5 +1,6 @@
 // What the request layer reads from the store, checked into plain values.
-import { appStore } from '@/store/instance'
+import { appTypedStore } from '@/store/access'
+import { textOrUndefined } from '@/util/guards'
 
 export interface SessionView {
   hasLogin: boolean
@@ -11,19 +12,16 @@ export interface SessionView {
   platformType: string | undefined
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined
-}
-
 export function readSession(): SessionView {
-  const getters: Record<string, unknown> = appStore().getters
+  const { user, appSystem } = appTypedStore()
+  // Checked again at run time: the session fields come from storage and login replies.
   return {
-    hasLogin: getters['user/hasLogin'] === true,
-    tokenType: text(getters['user/getTokenType']),
-    token: text(getters['user/getToken']),
-    offline: getters['user/getNetWork'] === false,
-    server: text(getters['user/getHttpServe']) ?? '',
-    platformType: text(getters['appSystem/getPlatformType']),
+    hasLogin: user.get('hasLogin') === true,
+    tokenType: textOrUndefined(user.get('getTokenType')),
+    token: textOrUndefined(user.get('getToken')),
+    offline: user.get('getNetWork') === false,
+    server: textOrUndefined(user.get('getHttpServe')) ?? '',
+    platformType: textOrUndefined(appSystem.get('getPlatformType')),
   }
 }
 

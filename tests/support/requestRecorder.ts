@@ -1,7 +1,9 @@
-// Test support: a stand-in server behind fetch and a store in a chosen session state.
+// The request-layer recorder: a stand-in server behind fetch that records every request, and a store
+// in a chosen session state.
 import { vi } from 'vitest'
 import type { Store } from 'vuex'
 import { createAppStore } from '@/store'
+import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
 
 export interface SentRequest {
@@ -51,14 +53,15 @@ export interface SessionSetup {
 /** A fresh store; logged in when a token is given. The socket action is a spy. */
 export function sessionStore(setup: SessionSetup = {}): Store<AppState> {
   const store = createAppStore()
-  store.commit('user/Set_Http_Serve', setup.server ?? '')
+  const { user, appSystem } = typedStore(store)
+  user.commit('Set_Http_Serve', setup.server ?? '')
   if (setup.token !== undefined) {
-    store.commit('user/Set_Token', setup.token)
-    store.commit('user/Set_Token_Type', setup.tokenType ?? 'Bearer')
-    store.commit('user/Set_login', true)
+    user.commit('Set_Token', setup.token)
+    user.commit('Set_Token_Type', setup.tokenType ?? 'Bearer')
+    user.commit('Set_login', true)
   }
-  if (setup.platformType !== undefined) store.commit('appSystem/setPlatformType', setup.platformType)
-  if (setup.network !== undefined) store.commit('user/Set_Network', setup.network)
+  if (setup.platformType !== undefined) appSystem.commit('setPlatformType', setup.platformType)
+  if (setup.network !== undefined) user.commit('Set_Network', setup.network)
   vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
   return store
 }
