@@ -6,7 +6,7 @@ import { navigateBack, navigateTo } from '@/platform/runtime'
 import type { ServerId } from '@/api/accountTypes'
 import type { BuildingNode, CollectionNode } from './buildingTypes'
 import type { SwitchSelectedPayload } from './building'
-import { typedStore } from '@/store/access'
+import { typedStore, type GetterName } from '@/store/access'
 
 vi.mock('@/api/building', () => ({ loadBuildingIds: vi.fn(), buildingList: vi.fn(), collectionList: vi.fn() }))
 vi.mock('@/platform/runtime', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
@@ -55,7 +55,7 @@ function deferred<T>() {
 
 let store: Store<AppState>
 const state = () => store.state.building
-const getter = <T>(name: string): T => store.getters[`building/${name}`] as T
+const getter = <K extends GetterName<'building'>>(name: K) => typedStore(store).building.get(name)
 
 function explicit() {
   return { selected: state().selected, portfolioIds: state().selectionPortfolioIds }
@@ -270,8 +270,8 @@ describe('getters', () => {
     expect(getter('selected')).toEqual([3, 1, 2, 5, 4, -1])
     expect(getter('selectionPortfolioIds')).toEqual(['P20', 10])
     expect(getter('reallySelected')).toEqual([])
-    expect(getter<(id: ServerId) => boolean>('isSelected')(1)).toBe(false)
-    expect(getter<(id: ServerId) => boolean>('isPortfolioIdSelected')(10)).toBe(false)
+    expect(getter('isSelected')(1)).toBe(false)
+    expect(getter('isPortfolioIdSelected')(10)).toBe(false)
   })
 
   it('an explicit choice stands as it is', () => {
@@ -280,8 +280,8 @@ describe('getters', () => {
     expect(getter('selected')).toEqual([4, 1])
     expect(getter('selectionPortfolioIds')).toEqual([10])
     expect(getter('reallySelected')).toEqual([4, 1])
-    const isSelected = getter<(id: ServerId) => boolean>('isSelected')
-    const isPortfolioIdSelected = getter<(id: ServerId) => boolean>('isPortfolioIdSelected')
+    const isSelected = getter('isSelected')
+    const isPortfolioIdSelected = getter('isPortfolioIdSelected')
     expect([isSelected(1), isSelected(2), isSelected('1')]).toEqual([true, false, false])
     expect([isPortfolioIdSelected(10), isPortfolioIdSelected('P20'), isPortfolioIdSelected('10')]).toEqual([
       true,
@@ -312,14 +312,14 @@ describe('getters', () => {
 
     expect(second.map((building: BuildingNode) => building.id)).toEqual([-1, 7, -2, -3])
     expect(getter('selected')).toEqual([-1, 7, -2, -3])
-    expect(getter<(id: ServerId) => BuildingNode>('building')(-3).name).toBe('d')
+    expect(getter('building')(-3)?.name).toBe('d')
   })
 
   it('building(id) gives the later of two records with one id, or undefined', () => {
     const list = tree()
     const later = { ...list[1], name: 'B1 again' }
     typedStore(store).building.commit('buildings', [...list, later])
-    const building = getter<(id: ServerId) => BuildingNode | undefined>('building')
+    const building = getter('building')
     expect(building(1)?.name).toBe('B1 again')
     expect(building(99)).toBeUndefined()
     expect(building('1')).toBeUndefined()
@@ -328,7 +328,7 @@ describe('getters', () => {
   it('selectedBuildings gives a record or undefined per id, and nothing for no ids', () => {
     const list = tree()
     typedStore(store).building.commit('buildings', list)
-    const selectedBuildings = getter<(ids?: ServerId[]) => (BuildingNode | undefined)[]>('selectedBuildings')
+    const selectedBuildings = getter('selectedBuildings')
     expect(selectedBuildings([2, 99, 3])).toEqual([list[2], undefined, list[0]])
     expect(selectedBuildings()).toEqual([])
   })
@@ -340,12 +340,7 @@ describe('buildings mutation', () => {
     const loose: BuildingNode = { id: 9, name: 'B9', portfolioId: 10, portfolios: [] }
     const list = [tree()[0], shared, loose, tree()[3]]
     typedStore(store).building.commit('buildings', list)
-    expect(
-      getter<{ name: string; buildings: BuildingNode[] }[]>('projects').map(({ name, buildings }) => [
-        name,
-        buildings.map((building) => building.id),
-      ]),
-    ).toEqual([
+    expect(getter('projects').map(({ name, buildings }) => [name, buildings.map((building) => building.id)])).toEqual([
       ['Alpha', [3]],
       ['Gamma', [8]],
       ['Beta', [8, 5]],
