@@ -21,6 +21,16 @@ test('an Android phone asks for the privacy agreement once before the app starts
   await expect(page.getByRole('dialog', { name: '隐私协议' })).toHaveCount(0)
 })
 
+test('the agreement is read in a sandbox of its own', async ({ page }) => {
+  await page.goto('/')
+  await page.getByRole('dialog', { name: '隐私协议' }).getByText('《隐私协议》').click()
+  const frame = page.frameLocator('iframe[title="隐私协议"]')
+  await expect(frame.locator('body')).toContainText('隐私')
+  const reader = page.frames().find((candidate) => candidate.url().includes('/privacy/'))
+  // An opaque origin: the page can reach neither the app nor its own server's storage.
+  expect(await reader?.evaluate(() => window.origin)).toBe('null')
+})
+
 test('refusing leaves the app', async ({ page }) => {
   await page.goto('/')
   await page.getByRole('button', { name: '不同意并退出' }).click()

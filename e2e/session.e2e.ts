@@ -55,9 +55,13 @@ test('a token that the mock revokes ends on the login page with only the kept ke
     localStorage.setItem('orvo:historicalData', JSON.stringify(`[{"serviceAddress":"${mock}"}]`))
     localStorage.setItem('orvo:pageStyle', '1.2')
   }, MOCK)
+  // Revoked only once the hide's to-do refresh has been answered: a 401 to that call would end the
+  // session before the show, silently, and the show would then start no session to refuse.
+  const todoRefreshed = page.waitForResponse((response) => response.url().includes('/backlog/query-todo-list'))
+  await setAppVisibility(page, 'hidden')
+  expect((await todoRefreshed).status()).toBe(200)
   await control('revoke', {})
   // The next show restarts the session, whose first call the mock now refuses.
-  await setAppVisibility(page, 'hidden')
   await setAppVisibility(page, 'visible')
   await expectRoute(page, 'pages/login/login')
   await expect(page.getByText('当前授权已过期，请重新登录')).toBeVisible()
@@ -66,6 +70,25 @@ test('a token that the mock revokes ends on the login page with only the kept ke
   const keys = Object.keys(stored).filter((key) => key !== 'appSystemInfo')
   expect(keys.sort()).toEqual(['agreement', 'arr', 'historicalData', 'httpServe', 'signOut'])
   expect(stored).toMatchObject({ httpServe: MOCK, agreement: true, arr: '[]', signOut: '0' })
+})
+
+test('a token revoked while the app is in the background ends the session at the to-do refresh', async ({ page }) => {
+  await seedStoredSession(page)
+  await page.goto('/')
+  await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
+  await control('revoke', {})
+  const todoRefreshed = page.waitForResponse((response) => response.url().includes('/backlog/query-todo-list'))
+  await setAppVisibility(page, 'hidden')
+  expect((await todoRefreshed).status()).toBe(401)
+  await expectRoute(page, 'pages/login/login')
+  await expect.poll(async () => (await appStorage(page)).hasLogin).toBeUndefined()
+  const seenBeforeShow = (await mockLog()).requests.length
+  await setAppVisibility(page, 'visible')
+  await expectRoute(page, 'pages/login/login')
+  // The show finds no session to restore.
+  await expect.poll(async () => (await mockLog()).requests.length).toBeGreaterThan(seenBeforeShow)
+  const afterShow = (await mockLog()).requests.slice(seenBeforeShow).map((request) => request.path)
+  expect(afterShow).not.toContain('/permission/login/getUserInformation')
 })
 
 test('hiding and showing the app closes and reopens the socket on the same page', async ({ page }) => {

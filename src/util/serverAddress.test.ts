@@ -55,7 +55,16 @@ describe('address rule', () => {
       'https://',
       { kind: 'complete', address: 'https://HTTP://a.example' },
     ],
-    ['text in front of a proper scheme is checked', 'x http://a', 'http://', { kind: 'check', address: 'x http://a' }],
+    // It passes the rule, but it is no address a request could go to.
+    ['text in front of a proper scheme is refused', 'x http://a', 'http://', { kind: 'refuse' }],
+    [
+      'a trailing slash is dropped before the check',
+      'http://127.0.0.1:8787/',
+      'https://',
+      { kind: 'check', address: 'http://127.0.0.1:8787' },
+    ],
+    ['an address with user info is refused', 'https://me:pw@a.example', 'https://', { kind: 'refuse' }],
+    ['an address with a query is refused', 'https://a.example?x=1', 'https://', { kind: 'refuse' }],
     [
       '"https://" alone is completed, not refused',
       'https://',

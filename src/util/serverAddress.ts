@@ -1,5 +1,6 @@
 // The address rule for a back-office server and the check that it answers as one.
 import { checkHttpServe } from '@/api/account'
+import { parseServerAddress } from './serverUrl'
 
 /** What both server pages say when an address is refused or does not answer. */
 export const SAVE_FAILED = '保存失败，请检查地址是否正确'
@@ -20,12 +21,14 @@ export type ConfirmStep =
 
 /**
  * The step for the text of an address field. A text that fails the rule gets `scheme` in front and
- * is checked only at the next tap.
+ * is checked only at the next tap; one that passes it is checked in its parsed form, and refused
+ * when it does not parse as a plain web address.
  */
 export function confirmStep(text: string, scheme: 'http://' | 'https://'): ConfirmStep {
   if (text === BARE_HTTP) return { kind: 'refuse' }
-  if (isWellFormedAddress(text)) return { kind: 'check', address: text }
-  return { kind: 'complete', address: scheme + text }
+  if (!isWellFormedAddress(text)) return { kind: 'complete', address: scheme + text }
+  const address = parseServerAddress(text)
+  return address ? { kind: 'check', address } : { kind: 'refuse' }
 }
 
 /** Whether `address` answers as one of our servers. */

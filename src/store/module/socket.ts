@@ -5,6 +5,7 @@ import { connectSocket, SocketRefused, type SocketTask } from '@/platform/socket
 import { hideLoading, showToast, ToTabHome } from '@/util/pageHelpers'
 import type { AppState, ConnectWaiter, UserState } from '../types'
 import { getHttpServeSync } from './userState'
+import { socketAddressOf } from '@/util/serverUrl'
 
 export const SOCKRT_SEND_CMDS = Object.freeze({
   login: 3,
@@ -51,12 +52,9 @@ export function leavesStartPending(reason: unknown): boolean {
   return reason instanceof SocketConnectError && (reason.kind === 'error-before-open' || reason.kind === 'closed')
 }
 
-/** The socket address: the server without its scheme, under "/im-server", with the token. */
+/** The socket address of a server, under "/im-server", with the token; null for no server address. */
 export function socketAddress(server: string, token: string): string | null {
-  const mark = server.indexOf('//')
-  if (mark < 0) return null
-  const scheme = server.includes('https://') ? 'wss://' : 'ws://'
-  return `${scheme}${server.slice(mark + 2)}/im-server?terminal=mobile&token=${encodeURIComponent(token)}`
+  return socketAddressOf(server, token)
 }
 
 interface InboundFrame {
@@ -166,7 +164,7 @@ export function createSocketActions() {
       const address = socketAddress(ctx.state.httpServe || getHttpServeSync(), useToken)
       let task: SocketTask
       try {
-        if (!address) throw new SocketRefused('the server address has no "//"')
+        if (!address) throw new SocketRefused('the server address is not a web address')
         task = connectSocket(address)
       } catch (error) {
         failConnection(ctx, 'refused', error)
