@@ -10,7 +10,7 @@ function chromiumPath(): string {
   }
 }
 
-import { E2E_APP, E2E_APP_PORT, E2E_MOCK, E2E_MOCK_PORT } from './e2e/ports'
+import { E2E_APP, E2E_APP_PORT, E2E_MOCK, E2E_MOCK2, E2E_MOCK2_PORT, E2E_MOCK_PORT } from './e2e/ports'
 
 export { E2E_APP, E2E_MOCK }
 
@@ -41,6 +41,12 @@ export default defineConfig({
       command: 'node --import tsx mock-server/main.ts',
       url: `${E2E_MOCK}/permission/v1/platform/clientApplication/testServer`,
       env: { MOCK_PORT: E2E_MOCK_PORT, MOCK_CONTROL: '1', MOCK_APP_ORIGINS: E2E_APP },
+      reuseExistingServer: false,
+    },
+    {
+      command: 'node --import tsx mock-server/main.ts',
+      url: `${E2E_MOCK2}/permission/v1/platform/clientApplication/testServer`,
+      env: { MOCK_PORT: E2E_MOCK2_PORT, MOCK_CONTROL: '1', MOCK_APP_ORIGINS: E2E_APP },
       reuseExistingServer: false,
     },
     {

@@ -54,3 +54,110 @@ export function demoModulePage(appOrigin: string, title: string): string {
 <div class="card">页面通过应用提供的桥接脚本与应用通信。</div>`,
   )
 }
+
+/** One bridge call the sample page offers as a button. */
+interface SampleCall {
+  id: string
+  label: string
+  handler: string
+  arg: unknown
+}
+
+function sampleCalls(baseUrl: string): SampleCall[] {
+  const picture = `${baseUrl}/file-server/files/${encodeURIComponent('现场照片.png')}`
+  const contract = `${baseUrl}/file-server/files/${encodeURIComponent('租赁合同.pdf')}`
+  return [
+    { id: 'user', label: '当前用户', handler: 'getCurrentUserInfo', arg: null },
+    { id: 'buildings', label: '所选楼宇', handler: 'getOrvoInfo', arg: null },
+    { id: 'preview', label: '预览图片', handler: 'previewImages', arg: { urls: [picture], current: 0 } },
+    { id: 'download', label: '下载合同', handler: 'downloadFileUseDefaultUI', arg: { url: contract } },
+    { id: 'download-missing', label: '下载（无地址）', handler: 'downloadFileUseDefaultUI', arg: {} },
+    {
+      id: 'shortcut',
+      label: '添加到桌面',
+      handler: 'createShortcut',
+      arg: { title: '账单查询', path: `${baseUrl}/h5/bridge-demo.html?title=${encodeURIComponent('账单查询')}` },
+    },
+    { id: 'shortcut-missing', label: '添加到桌面（无路径）', handler: 'createShortcut', arg: { title: '账单查询' } },
+    { id: 'save', label: '保存图片', handler: 'saveImageToPhotosAlbum', arg: { urls: picture } },
+    {
+      id: 'save-missing',
+      label: '保存图片（不存在）',
+      handler: 'saveImageToPhotosAlbum',
+      arg: { urls: `${baseUrl}/file-server/files/missing.png` },
+    },
+    { id: 'scan', label: '扫一扫', handler: 'scanCode', arg: null },
+    { id: 'unknown', label: '未注册的调用', handler: 'noSuchHandler', arg: null },
+  ]
+}
+
+const SAMPLE_SCRIPT = `
+(function () {
+  var params = new URLSearchParams(location.search)
+  document.getElementById('token').textContent = params.get('token') || ''
+  document.getElementById('token-type').textContent = params.get('type') || ''
+  var shows = 0
+  if (!window.vara) {
+    document.getElementById('bridge-state').textContent = '桥接脚本未加载'
+    return
+  }
+  document.getElementById('bridge-state').textContent = '桥接脚本已加载'
+  window.vara.on('show', function () {
+    shows += 1
+    document.getElementById('show-count').textContent = String(shows)
+  })
+  document.querySelectorAll('button[data-handler]').forEach(function (button) {
+    button.addEventListener('click', function () {
+      var out = document.getElementById('answer-' + button.dataset.call)
+      out.textContent = '等待应答'
+      out.dataset.state = 'pending'
+      window.vara.invoke(button.dataset.handler, JSON.parse(button.dataset.arg)).then(
+        function (value) {
+          out.dataset.state = 'resolved'
+          out.textContent = JSON.stringify(value)
+        },
+        function (error) {
+          out.dataset.state = 'rejected'
+          out.textContent = JSON.stringify(error)
+        }
+      )
+    })
+  })
+  document.getElementById('rename').addEventListener('click', function () {
+    document.title = '已改名的模块'
+  })
+  document.getElementById('open-window').addEventListener('click', function () {
+    window.open('newtab:' + location.origin + '/h5/bridge-demo.html?title=' + encodeURIComponent('窗口打开'))
+  })
+})()
+`
+
+/** The sample module that calls every bridge handler; the mock serves it on each of its origins. */
+export function bridgeDemoPage(appOrigin: string, baseUrl: string, title: string): string {
+  const bridge = `${appOrigin}/hybrid/html/js/app-webview-polyfill`
+  const calls = sampleCalls(baseUrl)
+    .map(
+      (call) => `<div class="card">
+<button type="button" data-call="${call.id}" data-handler="${escapeHtml(call.handler)}" data-arg="${escapeHtml(JSON.stringify(call.arg))}">${escapeHtml(call.label)}</button>
+<pre id="answer-${call.id}" data-state="idle"></pre>
+</div>`,
+    )
+    .join('\n')
+  const nextPage = `${baseUrl}/h5/bridge-demo.html?title=${encodeURIComponent('新开页面')}&amp;part=1%23section`
+  return page(
+    title,
+    `<script src="${escapeHtml(bridge)}"></script>`,
+    `<h1>桥接演示</h1>
+<div class="card"><span id="bridge-state"></span></div>
+<div class="card">令牌：<span id="token"></span>　类型：<span id="token-type"></span></div>
+<div class="card">返回次数：<span id="show-count">0</span></div>
+<div class="card">
+<a id="newtab-link" href="newtab:${nextPage}">在新页面打开</a><br>
+<a id="newtab-script" href="newtab:javascript:alert(document.domain)">不安全的新页面链接</a><br>
+<button type="button" id="open-window">用窗口打开新页面</button>
+<button type="button" id="rename">修改标题</button>
+</div>
+${calls}
+<script>${SAMPLE_SCRIPT}</script>`,
+  )
+}

@@ -15,8 +15,6 @@ export const NOT_BUILT_ROUTES: readonly string[] = [
   '/pages/about/about',
   '/pages/buildSelectPage/buildSelectPage',
   '/pages/profile/profile',
-  '/pages/module/module',
-  '/pages/module/back',
   '/pages/messageList/messageList',
   '/pages/forgetPassword/forgetPassword',
   '/pages/bulletinBoard/bulletinBoard',
@@ -71,6 +69,8 @@ export const builtPages: Record<string, PageComponentLoader> = {
   '/pages/contractNews/contractNews': () => import('@/pages/contractNews/contractNews.vue'),
   '/pages/toDoNews/toDoNews': () => import('@/pages/toDoNews/toDoNews.vue'),
   '/pages/warnNews/warnNews': () => import('@/pages/warnNews/warnNews.vue'),
+  '/pages/module/module': () => import('@/pages/module/module.vue'),
+  '/pages/module/back': () => import('@/pages/module/back.vue'),
 }
 
 const placeholder: PageComponentLoader = () => import('@/pages/NotBuiltPage.vue')
@@ -114,10 +114,7 @@ export const ROUTES: readonly RouteEntry[] = [
     animationDuration: 300,
   }),
   page('/pages/profile/profile', NO_TITLE_BAR, TAB),
-  page(
-    '/pages/module/module',
-    titled('模块', { buttons: [{ glyph: '\ue66f', fontSrc: '/static/fonts/iconfont2.ttf', fontSize: '24px' }] }),
-  ),
+  page('/pages/module/module', titled('模块', { buttons: [{ icon: 'cross', label: '关闭', fontSize: '24px' }] })),
   page('/pages/module/back', titled('返回')),
   page(
     '/pages/messageList/messageList',

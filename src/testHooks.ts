@@ -3,9 +3,10 @@ import type { Store } from 'vuex'
 import { typedStore, type TypedStore } from './store/access'
 import type { AppState } from './store/types'
 import { appHide, appShow } from './platform/lifecycle'
-import { getCurrentPages } from './platform/runtime'
+import { getCurrentPages, reLaunch, type OpenPage } from './platform/runtime'
 import { emitPushTap } from './platform/push'
 import { getAppIconBadge } from './platform/badge'
+import { navigateToModule, type ModulePageParams } from './util/pageHelpers'
 
 declare global {
   interface Window {
@@ -15,8 +16,11 @@ declare global {
       appShow: typeof appShow
       appHide: typeof appHide
       currentRoutes: () => string[]
+      currentPages: () => OpenPage[]
+      reLaunch: (url: string) => Promise<void>
       pushTap: typeof emitPushTap
       iconBadge: typeof getAppIconBadge
+      openModule: (params: ModulePageParams) => void
     }
   }
 }
@@ -28,7 +32,10 @@ export function installTestHooks(store: Store<AppState>): void {
     appShow,
     appHide,
     currentRoutes: () => getCurrentPages().map((page) => page.route),
+    currentPages: getCurrentPages,
+    reLaunch: (url) => reLaunch({ url }),
     pushTap: emitPushTap,
     iconBadge: getAppIconBadge,
+    openModule: navigateToModule,
   }
 }

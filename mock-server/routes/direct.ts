@@ -4,7 +4,7 @@
 import { appInfo, serviceAddresses } from '../data/apps'
 import { json, ok, raw } from '../http/reply'
 import { publicRoute, type Route } from '../http/router'
-import { demoModulePage, privacyPage } from '../pages'
+import { bridgeDemoPage, demoModulePage, privacyPage } from '../pages'
 import type { RouteDeps } from './deps'
 
 const HTML = 'text/html; charset=utf-8'
@@ -22,6 +22,11 @@ export function directRoutes(deps: RouteDeps): Route[] {
 
     publicRoute('GET', '/h5/demo-module.html', ({ query }) =>
       raw(200, HTML, demoModulePage(deps.appOrigin, query.get('title') || '示例模块')),
+    ),
+
+    // The title is taken as given, empty included, so that the app's title rule can be shown.
+    publicRoute('GET', '/h5/bridge-demo.html', ({ query }) =>
+      raw(200, HTML, bridgeDemoPage(deps.appOrigin, deps.baseUrl, query.get('title') ?? '桥接演示')),
     ),
   ]
 }

@@ -7,6 +7,22 @@ export function setNavigationBarTitle(options: { title: string }): Promise<void>
   return Promise.resolve()
 }
 
+function openPage(pageId: number): PageRecord | undefined {
+  return runtimeState.stack.find((page) => page.id === pageId)
+}
+
+/** Sets the title of one open page, whether or not it is on top. */
+export function setPageTitle(pageId: number, title: string): void {
+  const page = openPage(pageId)
+  if (page) page.title = title
+}
+
+/** Removes the buttons of one open page's title bar. */
+export function removePageButtons(pageId: number): void {
+  const page = openPage(pageId)
+  if (page) page.buttons = []
+}
+
 const TAB_COUNT = 4
 
 export function setTabBarBadge(options: { index: number; text: string }): Promise<void> {

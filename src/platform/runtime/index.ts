@@ -31,6 +31,8 @@ export {
 } from './pageContext'
 export {
   setNavigationBarTitle,
+  setPageTitle,
+  removePageButtons,
   setTabBarBadge,
   removeTabBarBadge,
   tabBarBadge,

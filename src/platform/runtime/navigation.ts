@@ -46,6 +46,7 @@ async function createPage(
     context: new PageContext(id, route, query),
     isTab: isTabRoute(route),
     title: entry.style.navigationBarTitleText ?? '',
+    buttons: [...(entry.style.buttons ?? [])],
     refreshing: false,
     animation: animation ?? entry.style.animationType ?? 'pop-in',
     animationDuration: duration ?? entry.style.animationDuration ?? 300,

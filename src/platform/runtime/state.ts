@@ -1,7 +1,7 @@
 // The reactive state of the page runtime: the open pages, the tab pages kept alive, the badges.
 import { reactive, type Component } from 'vue'
 import { PageContext } from './pageContext'
-import type { OpeningAnimation, PageQuery, RouteEntry, RuntimeConfig, TabBarConfig } from './types'
+import type { OpeningAnimation, PageQuery, RouteEntry, RuntimeConfig, TabBarConfig, TitleBarButton } from './types'
 
 export interface PageRecord {
   id: number
@@ -13,6 +13,8 @@ export interface PageRecord {
   context: PageContext
   isTab: boolean
   title: string
+  /** The title bar's buttons; the page may remove them. */
+  buttons: TitleBarButton[]
   refreshing: boolean
   animation: OpeningAnimation
   animationDuration: number
