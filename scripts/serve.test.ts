@@ -11,6 +11,9 @@ mkdirSync(join(root, 'assets'))
 writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>')
 writeFileSync(join(root, 'assets', 'main.js'), 'export {}')
 writeFileSync(join(root, 'assets', 'style.css'), 'body{}')
+mkdirSync(join(root, 'hybrid', 'html', 'js'), { recursive: true })
+writeFileSync(join(root, 'hybrid', 'html', 'js', 'app-webview-polyfill'), ';(function () {})()')
+writeFileSync(join(root, 'hybrid', 'html', 'js', 'other-script'), 'alert(1)')
 writeFileSync(join(root, '..', 'outside-the-root.txt'), 'secret')
 
 const server = createStaticServer(root)
@@ -32,6 +35,9 @@ describe('the app server', () => {
     ['/index.html', 200, 'text/html; charset=utf-8'],
     ['/assets/main.js', 200, 'text/javascript; charset=utf-8'],
     ['/assets/style.css', 200, 'text/css; charset=utf-8'],
+    // Module pages load the bridge script by this address; under nosniff it must be served as a script.
+    ['/hybrid/html/js/app-webview-polyfill', 200, 'text/javascript; charset=utf-8'],
+    ['/hybrid/html/js/other-script', 200, 'application/octet-stream'],
     ['/favicon.ico', 404, null],
     ['/assets', 404, null],
     ['/%2e%2e/outside-the-root.txt', 404, null],

@@ -26,6 +26,14 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
+/** Scripts without a file extension, at the fixed addresses H5 module pages load them from. */
+const EXTENSIONLESS_SCRIPTS: ReadonlySet<string> = new Set(['/hybrid/html/js/app-webview-polyfill'])
+
+function contentTypeOf(path: string, file: string): string {
+  if (EXTENSIONLESS_SCRIPTS.has(path)) return 'text/javascript; charset=utf-8'
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+}
+
 /** The file under `root` that a URL path names, or null when it would leave `root`. */
 export function fileForPath(root: string, urlPath: string): string | null {
   let decoded: string
@@ -59,7 +67,7 @@ export function createStaticServer(root: string): Server {
           response.writeHead(404).end()
           return
         }
-        const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+        const type = contentTypeOf(path, file)
         // The page itself is always fetched anew; the hashed assets beside it may be cached.
         const cache = type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600'
         response.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': cache })

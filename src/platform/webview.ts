@@ -3,6 +3,7 @@
 // and from the exact origin of the address the frame was given; bridge calls are passed on only for
 // frames the host allowed the bridge, tagged with the hosting page's id (never an id the message
 // carries). Messages to the frame go to that exact origin, never "*".
+import { isRecord } from '@/util/guards'
 import { deliverPlatformMessage } from './webviewMessages'
 
 export const BRIDGE_CALL_TYPE = 'WEB_INVOKE_APPSERVICE'
@@ -44,10 +45,6 @@ interface Child {
 }
 
 const children = new Set<Child>()
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 

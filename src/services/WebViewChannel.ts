@@ -2,6 +2,7 @@
 // and registers handlers on it; the app object hands every platform message of the web views to
 // `dispatch`, which finds the channel of the posting page and runs the handlers of the call's name.
 // Each handler's outcome goes back to the page as an answer matched by the call's callback id.
+import { isRecord } from '@/util/guards'
 import type { ChildWebView } from '@/platform/webview'
 import { BRIDGE_CALL_TYPE } from '@/platform/webview'
 import type { PlatformMessage } from '@/platform/webviewMessages'
@@ -32,10 +33,6 @@ export type ChannelWebView = Pick<ChildWebView, 'id' | 'post'>
 export const NO_CHILD_WEBVIEW_LOG = '未找到子Webview,脚本执行错误。'
 
 const registry = new Map<string, WebViewChannel>()
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A rejection as the page receives it: our {code, message} errors as they are, a thrown Error as code 500. */
 function rejectionValue(error: unknown): unknown {

@@ -1,7 +1,7 @@
 // The trusted origins of H5 modules: the chosen server's origin and the origins of the module
 // addresses that this server itself listed. Only their pages get the session token filled into
 // their address and answers from the bridge.
-import { appStore } from '@/store/instance'
+import { appTypedStore } from '@/store/access'
 import { isTrustedModuleAddress as isOnTrustedOrigin } from '@/util/navigationTarget'
 import { webAddressFor } from '@/util/webAddress'
 
@@ -9,7 +9,7 @@ import { webAddressFor } from '@/util/webAddress'
 const listedByServer = new Map<string, Set<string>>()
 
 function chosenServer(): string {
-  return (appStore().getters['user/getHttpServe'] as string | undefined) ?? ''
+  return appTypedStore().user.get('getHttpServe') ?? ''
 }
 
 /** Records module addresses that the server listed (the workbench's module grid, for one). */

@@ -1,7 +1,5 @@
 // What the module page's bridge handlers reach: the session, the building selection and the
 // platform's preview, download, album, scan and shortcut calls.
-import type { Store } from 'vuex'
-import type { ServerId, UserInfo } from '@/api/accountTypes'
 import { downloadFile, saveImageToPhotosAlbum } from '@/platform/files'
 import { previewImage } from '@/platform/imagePreview'
 import { buildRoute, navigateTo } from '@/platform/runtime'
@@ -9,19 +7,19 @@ import { scanCode } from '@/platform/scanCode'
 import { browserShortcutPlatform } from '@/platform/shortcuts'
 import type { ModuleBridgeContext } from '@/services/moduleBridge/handlers'
 import { createShortCut } from '@/services/shortCut'
-import type { AppState, ModalAnswer, ModalConfig } from '@/store/types'
+import type { TypedStore } from '@/store/access'
 import { showToast } from '@/util/pageHelpers'
 
-export function moduleBridgeContext(store: Store<AppState>): ModuleBridgeContext {
+export function moduleBridgeContext(store: TypedStore): ModuleBridgeContext {
   const shortCut = createShortCut({
     platform: browserShortcutPlatform,
     download: (url) => downloadFile(url),
-    confirm: (config: ModalConfig) => store.dispatch('modelStore/openModel', config) as Promise<ModalAnswer>,
+    confirm: (config) => store.modelStore.dispatch('openModel', config),
     toast: (message) => void showToast({ message }),
   })
   return {
-    userInfo: () => store.getters['user/getUserInfo'] as Partial<UserInfo>,
-    selectedBuildingIds: () => store.getters['building/selected'] as ServerId[],
+    userInfo: () => store.user.get('getUserInfo'),
+    selectedBuildingIds: () => store.building.get('selected'),
     previewImages: (urls, current) => previewImage({ urls, current }),
     navigateTo: (url) => navigateTo({ url }),
     shortcutSetting: shortCut.shortcutSetting,

@@ -2,6 +2,7 @@
 // whatever argument the page sent (null included) and settles its promise, so no call of the page
 // is left without an answer.
 import type { ServerId, StaffPosition, UserInfo } from '@/api/accountTypes'
+import { isRecord } from '@/util/guards'
 import type { BridgeError, BridgeHandler } from '@/services/WebViewChannel'
 import type { ShortcutOptions } from '@/services/shortCut'
 
@@ -57,7 +58,7 @@ export const PICTURE_SAVE_FAILED = fault(500, '保存失败')
 export const SCAN_FAILED = fault(500, '扫描失败')
 
 function record(arg: unknown): Record<string, unknown> {
-  return typeof arg === 'object' && arg !== null && !Array.isArray(arg) ? (arg as Record<string, unknown>) : {}
+  return isRecord(arg) ? arg : {}
 }
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === ''
