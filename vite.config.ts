@@ -7,16 +7,16 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { contentSecurityPolicy, dropRemoteFontSources } from './scripts/buildPlugins.js'
 import { SECURITY_HEADERS } from './scripts/security.js'
+import { rpxToCss } from './src/util/units.js'
 
 const underVitest = Boolean(process.env.VITEST)
 
 // 750rpx span the app's width; --rpx is set on the app root (src/platform/units.css).
-const RPX = /(-?\d*\.?\d+)rpx\b/g
 function rpxToCssLength(): PostcssPlugin {
   return {
     postcssPlugin: 'rpx-to-css-length',
     Declaration(decl) {
-      if (decl.value.includes('rpx')) decl.value = decl.value.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
+      if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
     },
   }
 }

@@ -6,6 +6,7 @@ import { $Date } from '@/util/date'
 import { Encryption } from '@/util/encryption'
 import { EnumValueToLabel, toAreaThousandth, toThousandth } from '@/util/formatters'
 import { editionMarkers } from '@/util/editionMarkers'
+import { styleWithRpx } from '@/util/units'
 import { hideLoading, showLoading, type LoadingOptions } from './loading'
 import { navigateToModule } from './modulePage'
 import {
@@ -20,7 +21,7 @@ import {
 import { getStorageSync, setStorageSync } from './storage'
 import { DEFAULT_AVATAR, NO_PICTURE, formatImgAvaUrl, formatImgUrl } from './pictures'
 
-export const $cellItemTitleStyle = Object.freeze({ color: '#000000', 'font-size': '30rpx' })
+export const $cellItemTitleStyle = Object.freeze(styleWithRpx({ color: '#000000', 'font-size': '30rpx' }))
 
 function doLogout(): void {
   appTypedStore()
