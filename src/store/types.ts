@@ -1,5 +1,6 @@
 import type { AppTheme, MessageSession, StaffPosition, UserInfo } from '@/api/accountTypes'
 import type { BuildingState } from '@/store/module/buildingTypes'
+import type { ConnectionStatus, ConnectWaiter } from '@/services/messageConnection'
 
 export interface RootState {
   pageStyle: number
@@ -36,12 +37,7 @@ export interface ModelStoreState {
   config: ModalConfig
 }
 
-export type ConnectSocketState = 'none' | 'connect' | 'success'
-
-export interface ConnectWaiter {
-  resolve: () => void
-  reject: (reason: unknown) => void
-}
+export type { ConnectWaiter }
 
 export interface UserState {
   httpServe: string
@@ -55,7 +51,7 @@ export interface UserState {
   loginHome: boolean
   offLineLogin: boolean
   socketLogin: boolean
-  connectSocketState: ConnectSocketState
+  connectSocketState: ConnectionStatus
   connectSocketWaitResolve: ConnectWaiter[]
   schemesUrl: string | undefined
   isModulePage: boolean | undefined

@@ -11,10 +11,18 @@ import { applySystemMark } from '@/util/editionMarkers'
 import { isRecord } from '@/util/guards'
 import { clearStorageKeepingSessionEntries } from '@/util/keptStorage'
 import { isTrustedModuleAddress, outsideTargetRoute } from '@/util/navigationTarget'
-import { getStorageSync, navigateToModule, setAppBadgeNumber, showToast, ToLogin } from '@/util/pageHelpers'
+import {
+  getStorageSync,
+  hideLoading,
+  navigateToModule,
+  setAppBadgeNumber,
+  showToast,
+  ToLogin,
+  ToTabHome,
+} from '@/util/pageHelpers'
 import { rootOf, typedStore } from '../access'
 import type { AppState, UserState } from '../types'
-import { leavesStartPending } from './socket'
+import { leavesStartPending } from '@/services/messageConnection'
 import { STORAGE_KEY } from '@/platform/storageTable'
 
 type Context = ActionContext<UserState, AppState>
@@ -49,6 +57,23 @@ function isSessionReply(value: unknown): value is SessionManagementReply {
   if (typeof value !== 'object' || value === null) return false
   const reply = value as Partial<SessionManagementReply>
   return Array.isArray(reply.sessionManagements?.records)
+}
+
+/**
+ * What the session does each time its message connection opens: the board tab at the first open of
+ * a session, the socket marked logged in, the offline messages asked for, and the pending target
+ * while no session had opened the board.
+ */
+export function afterSocketOpen(ctx: Context): void {
+  if (!ctx.state.loginHome && ctx.state.hasLogin) {
+    ToTabHome().then(hideLoading, () => console.log('board tab not opened after the socket opened'))
+    ctx.commit('Socket_Login_home', true)
+  }
+  ctx.commit('Socket_Login', true)
+  void ctx.dispatch('getOffLineAction')
+  if (!ctx.state.loginHome) {
+    ctx.dispatch('schemesUrlAction').catch((error: unknown) => console.error('pending target not opened', error))
+  }
 }
 
 /** The phone's push client id: the one the platform holds, else asked for. */

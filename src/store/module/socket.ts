@@ -1,11 +1,30 @@
-// The message connection of the `user` module: one WebSocket to the server's message service, with
-// its heartbeat and reconnects. Each module instance has its own socket and timers.
+// The message connection's actions of the `user` module: thin adapters between the connection
+// service (services/messageConnection.ts) and the session state. They answer the service's events
+// from the session flags and mirror its status into the state; what happens at an open (the board,
+// the pending target) is the session's (session.ts). Each module instance has its own connection.
 import type { ActionContext, ActionTree } from 'vuex'
-import { connectSocket, SocketRefused, type SocketTask } from '@/platform/socket'
-import { hideLoading, showToast, ToTabHome } from '@/util/pageHelpers'
-import type { AppState, ConnectWaiter, UserState } from '../types'
+import {
+  connectTarget,
+  createMessageConnection,
+  type ConnectionEvents,
+  type InboundFrame,
+  type MessageConnection,
+} from '@/services/messageConnection'
+import { showToast } from '@/util/pageHelpers'
+import type { AppState, UserState } from '../types'
+import { afterSocketOpen } from './session'
 import { getHttpServeSync } from './userState'
-import { socketAddressOf } from '@/util/serverUrl'
+
+export {
+  HEARTBEAT_MS,
+  leavesStartPending,
+  RECONNECT_AFTER_CLOSE_MS,
+  RECONNECT_AFTER_ERROR_MS,
+  RETRY_AFTER_FAILED_SEND_MS,
+  SocketConnectError,
+  socketAddress,
+  type SocketFailureKind,
+} from '@/services/messageConnection'
 
 export const SOCKRT_SEND_CMDS = Object.freeze({
   login: 3,
@@ -29,163 +48,75 @@ export const MSG_TYPE = Object.freeze({
   remove: 23,
 })
 
-export const HEARTBEAT_MS = 300000
-export const RECONNECT_AFTER_CLOSE_MS = 30000
-export const RECONNECT_AFTER_ERROR_MS = 5000
-export const RETRY_AFTER_FAILED_SEND_MS = 3000
-
-/** Why a connection request did not end in an open socket. */
-export type SocketFailureKind = 'no-token' | 'refused' | 'error-before-open' | 'closed'
-
-export class SocketConnectError extends Error {
-  constructor(
-    readonly kind: SocketFailureKind,
-    cause?: unknown,
-  ) {
-    super(`socket connection failed: ${kind}`, { cause })
-    this.name = 'SocketConnectError'
-  }
-}
-
-/** Failures after which the session start stays pending for the next show instead of logging out. */
-export function leavesStartPending(reason: unknown): boolean {
-  return reason instanceof SocketConnectError && (reason.kind === 'error-before-open' || reason.kind === 'closed')
-}
-
-/** The socket address of a server, under "/im-server", with the token; null for no server address. */
-export function socketAddress(server: string, token: string): string | null {
-  return socketAddressOf(server, token)
-}
-
-interface InboundFrame {
-  code?: unknown
-  command?: unknown
-  data?: { msgType?: unknown } | null
-}
+const HEARTBEAT_FRAME = Object.freeze({ cmd: 13, hbbyte: 1 })
 
 type Context = ActionContext<UserState, AppState>
 
-export function createSocketActions() {
-  let current: SocketTask | null = null
-  let opened = false
-  let heartbeat: ReturnType<typeof setInterval> | null = null
-  let reconnect: ReturnType<typeof setTimeout> | null = null
-
-  function settleWaiters(ctx: Context, outcome: { ok: true } | { ok: false; reason: unknown }): void {
-    const waiters: ConnectWaiter[] = [...ctx.state.connectSocketWaitResolve]
-    ctx.commit('Clear_Connect_Waiters')
-    for (const waiter of waiters) {
-      if (outcome.ok) waiter.resolve()
-      else waiter.reject(outcome.reason)
-    }
-  }
-
-  function scheduleReconnect(ctx: Context, delay: number): void {
-    if (reconnect !== null) clearTimeout(reconnect)
-    reconnect = setTimeout(() => {
-      reconnect = null
-      ctx.dispatch('connectSocketAction').catch((error: unknown) => console.log('reconnect failed', error))
-    }, delay)
-  }
-
-  function stopHeartbeat(): void {
-    if (heartbeat !== null) clearInterval(heartbeat)
-    heartbeat = null
-  }
-
-  function failConnection(ctx: Context, kind: SocketFailureKind, cause?: unknown): void {
-    ctx.commit('Set_Connect_State', 'none')
-    settleWaiters(ctx, { ok: false, reason: new SocketConnectError(kind, cause) })
-  }
-
-  function onOpen(ctx: Context, task: SocketTask): void {
-    if (task !== current) return
-    opened = true
-    if (!ctx.state.loginHome && ctx.state.hasLogin) {
-      ToTabHome().then(hideLoading, () => console.log('board tab not opened after the socket opened'))
-      ctx.commit('Socket_Login_home', true)
-    }
-    ctx.commit('Socket_Login', true)
-    void ctx.dispatch('getOffLineAction')
-    if (!ctx.state.loginHome) {
-      ctx.dispatch('schemesUrlAction').catch((error: unknown) => console.error('pending target not opened', error))
-    }
-    ctx.commit('Set_Connect_State', 'success')
-    settleWaiters(ctx, { ok: true })
-  }
-
-  function onMessage(ctx: Context, task: SocketTask, text: string): void {
-    if (task !== current) return
-    let frame: InboundFrame
-    try {
-      frame = JSON.parse(text) as InboundFrame
-    } catch (error) {
-      console.log('socket frame is not JSON', error)
-      return
-    }
-    if (ctx.state.hasLogin && ctx.state.socketLogin) void ctx.dispatch('resetAction', frame)
-    void ctx.dispatch('handleMessage', frame)
-  }
-
-  function onError(ctx: Context, task: SocketTask, error: unknown): void {
-    if (task !== current) return
-    console.log('socket error', error)
-    if (ctx.state.loginHome && ctx.state.hasLogin) {
-      scheduleReconnect(ctx, RECONNECT_AFTER_ERROR_MS)
-    } else if (ctx.state.loginHome) {
-      ctx.commit('Socket_Login', false)
-    } else {
+/** The session's answers to the connection's events. */
+function sessionEvents(ctx: Context): ConnectionEvents {
+  const { state } = ctx
+  return {
+    opened() {
+      afterSocketOpen(ctx)
+    },
+    frame(frame) {
+      if (state.hasLogin && state.socketLogin) void ctx.dispatch('resetAction', frame)
+      void ctx.dispatch('handleMessage', frame)
+    },
+    error() {
+      if (state.loginHome && state.hasLogin) return 'reconnect'
+      if (state.loginHome) {
+        ctx.commit('Socket_Login', false)
+        return 'nothing'
+      }
       void showToast({ message: 'WebSocket连接失败，请检查！' })
-      // The start stays pending until the next show; whoever waits for it is told now.
-      if (!opened) settleWaiters(ctx, { ok: false, reason: new SocketConnectError('error-before-open', error) })
-    }
+      return 'fail-waiters'
+    },
+    closed() {
+      if (state.socketLogin && state.hasLogin) return 'reconnect'
+      ctx.commit('Socket_Login', false)
+      return 'nothing'
+    },
+    sendFailed: () => (state.hasLogin ? 'retry' : 'nothing'),
+    heartbeat() {
+      // Heartbeats keep a logged-in session's socket alive; they never reopen one the app closed.
+      if (!state.hasLogin) return 'stop'
+      if (state.socketLogin) {
+        ctx
+          .dispatch('sendSocketMessageAction', { ...HEARTBEAT_FRAME })
+          .catch((error: unknown) => console.log('heartbeat not sent', error))
+      }
+      return 'keep'
+    },
+    reconnect() {
+      ctx.dispatch('connectSocketAction').catch((error: unknown) => console.log('reconnect failed', error))
+    },
+    changed({ status, waiting }) {
+      ctx.commit('Set_Connect_State', status)
+      ctx.commit('Set_Connect_Waiters', waiting)
+    },
   }
+}
 
-  function onClose(ctx: Context, task: SocketTask): void {
-    if (task !== current) return
-    current = null
-    ctx.commit('Set_Connect_State', 'none')
-    if (!opened) settleWaiters(ctx, { ok: false, reason: new SocketConnectError('closed') })
-    if (ctx.state.socketLogin && ctx.state.hasLogin) scheduleReconnect(ctx, RECONNECT_AFTER_CLOSE_MS)
-    else ctx.commit('Socket_Login', false)
+export function createSocketActions() {
+  let connection: MessageConnection | null = null
+
+  // Made at the first action; every action context of one module reaches the same state.
+  function connectionOf(ctx: Context): MessageConnection {
+    connection ??= createMessageConnection({ events: sessionEvents(ctx) })
+    return connection
   }
 
   const actions = {
     connectSocketAction(ctx: Context, token?: string): Promise<void> {
-      if (ctx.state.connectSocketState === 'success') return Promise.resolve()
-      const waiting = new Promise<void>((resolve, reject) => ctx.commit('Add_Connect_Waiter', { resolve, reject }))
-      if (ctx.state.connectSocketState === 'connect') return waiting
-      ctx.commit('Set_Connect_State', 'connect')
-      const useToken = token || ctx.state.token
-      if (!useToken) {
-        failConnection(ctx, 'no-token')
-        return waiting
-      }
-      const address = socketAddress(ctx.state.httpServe || getHttpServeSync(), useToken)
-      let task: SocketTask
-      try {
-        if (!address) throw new SocketRefused('the server address is not a web address')
-        task = connectSocket(address)
-      } catch (error) {
-        failConnection(ctx, 'refused', error)
-        return waiting
-      }
-      current = task
-      opened = false
-      task.onOpen(() => onOpen(ctx, task))
-      task.onError((error) => onError(ctx, task, error))
-      task.onMessage((text) => onMessage(ctx, task, text))
-      task.onClose(() => onClose(ctx, task))
-      return waiting
+      return connectionOf(ctx).connect(() =>
+        connectTarget(ctx.state.httpServe || getHttpServeSync(), token || ctx.state.token),
+      )
     },
 
     closeSocketAction(ctx: Context, all?: boolean): void {
-      const task = current
-      current = null
-      task?.close()
       // The app closed it: it is gone at once, and no later event of it counts.
-      ctx.commit('Set_Connect_State', 'none')
-      settleWaiters(ctx, { ok: false, reason: new SocketConnectError('closed') })
+      connectionOf(ctx).close()
       if (all === true) ctx.commit('Set_login', false)
       ctx.commit('Socket_Login', false)
     },
@@ -197,17 +128,7 @@ export function createSocketActions() {
         console.log('frame dropped: no connection', error)
         throw error
       }
-      try {
-        if (!current) throw new Error('socket is not open')
-        await current.send(JSON.stringify(frame))
-      } catch (error) {
-        if (ctx.state.hasLogin) {
-          setTimeout(() => {
-            ctx.dispatch('connectSocketAction').catch((reason: unknown) => console.log('retry failed', reason))
-          }, RETRY_AFTER_FAILED_SEND_MS)
-        }
-        throw error
-      }
+      await connectionOf(ctx).send(JSON.stringify(frame))
     },
 
     getOffLineAction(ctx: Context): void {
@@ -223,18 +144,7 @@ export function createSocketActions() {
     },
 
     startAction(ctx: Context): void {
-      stopHeartbeat()
-      heartbeat = setInterval(() => {
-        // Heartbeats keep a logged-in session's socket alive; they never reopen one the app closed.
-        if (!ctx.state.hasLogin) {
-          stopHeartbeat()
-          return
-        }
-        if (!ctx.state.socketLogin) return
-        ctx
-          .dispatch('sendSocketMessageAction', { cmd: 13, hbbyte: 1 })
-          .catch((error: unknown) => console.log('heartbeat not sent', error))
-      }, HEARTBEAT_MS)
+      connectionOf(ctx).startHeartbeat()
     },
 
     resetAction(ctx: Context, _frame?: InboundFrame): void {
@@ -247,10 +157,8 @@ export function createSocketActions() {
       }
     },
 
-    stopSocketTimers(_ctx: Context): void {
-      stopHeartbeat()
-      if (reconnect !== null) clearTimeout(reconnect)
-      reconnect = null
+    stopSocketTimers(ctx: Context): void {
+      connectionOf(ctx).stopTimers()
     },
   } satisfies ActionTree<UserState, AppState>
 

@@ -130,10 +130,7 @@ export const userMutations = {
   Set_Connect_State(state, value: UserState['connectSocketState']) {
     state.connectSocketState = value
   },
-  Add_Connect_Waiter(state, waiter: UserState['connectSocketWaitResolve'][number]) {
-    state.connectSocketWaitResolve = [...state.connectSocketWaitResolve, waiter]
-  },
-  Clear_Connect_Waiters(state) {
-    state.connectSocketWaitResolve = []
+  Set_Connect_Waiters(state, waiters: readonly UserState['connectSocketWaitResolve'][number][]) {
+    state.connectSocketWaitResolve = [...waiters]
   },
 } satisfies MutationTree<UserState>
