@@ -1,6 +1,7 @@
 // Starts the mock back office: REST endpoints, the message socket, the file server and, when
 // asked for, the test-only control interface.
 
+import { aboutUsRoutes } from './routes/about-us'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { TokenStore } from './auth'
@@ -93,6 +94,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...basicConfigRoutes(deps),
     ...resourceRoutes(deps),
     ...directRoutes(deps),
+    ...aboutUsRoutes(deps),
   ])
   const control = options.control ? new Router(controlRoutes({ state, tokens, faults, logbook, hub, log })) : undefined
 

@@ -1,6 +1,7 @@
 // The mutable demo world: everything the endpoints read and change. reset() brings back the
 // seeded data, so each test can start from the same state.
 
+import { seedAboutUs, type AboutUsData } from './data/about-us'
 import { projectFilterConfig, seedBuildings, seedCollections } from './data/buildings'
 import { seedFiles } from './data/files'
 import { seedMessages, seedSessions, sessionOrder, viewSession } from './data/messages'
@@ -47,8 +48,9 @@ export interface DemoData {
   sessionCount: number | null
   /** Push client ids registered per staff number. */
   cids: Map<string, Set<string>>
-  /** Mobiles a verification code was "sent" to. */
-  smsSentTo: Set<string>
+  /** Mobiles a verification code was "sent" to, with the time it was sent (ms). */
+  smsSentTo: Map<string, number>
+  aboutUs: AboutUsData
   opinions: SavedOpinion[]
 }
 
@@ -74,7 +76,8 @@ function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
     todoTotal: null,
     sessionCount: null,
     cids: new Map(),
-    smsSentTo: new Set(),
+    smsSentTo: new Map(),
+    aboutUs: seedAboutUs(),
     opinions: [],
   }
 }

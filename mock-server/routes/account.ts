@@ -7,6 +7,8 @@ import { isRecord, stringField } from '../http/validate'
 import { maskedMobile, userInfoOf, userOf, type RouteDeps } from './deps'
 
 const P = '/permission'
+/** A second code for the same mobile is refused within this time. */
+const SMS_RESEND_MS = 60_000
 
 interface LoginBody {
   userName: string
@@ -33,6 +35,11 @@ interface StaffUpdateBody {
   nickname?: string
   photo?: string
   email?: string
+}
+
+/** "+86", "86" or "(+86)" in front of a mobile number names the same number. */
+function withoutCountryPrefix(mobile: string): string {
+  return mobile.replace(/^(?:\+86|86|\(\+86\))(?=\d{11}$)/, '')
 }
 
 function readLogin(body: unknown): LoginBody | null {
@@ -148,10 +155,13 @@ export function accountRoutes(deps: RouteDeps): Route[] {
     }),
 
     publicRoute('GET', `${P}/account/validation`, ({ query }) => {
-      const mobile = query.get('to') ?? ''
+      const mobile = withoutCountryPrefix(query.get('to') ?? '')
       if (!/^1\d{10}$/.test(mobile)) return fail(500, '手机号格式不正确')
       if (!state.data.users.some((user) => user.profile.mobile === mobile)) return fail(500, '该手机号未注册')
-      state.data.smsSentTo.add(mobile)
+      const sentAt = state.data.smsSentTo.get(mobile)
+      const now = Date.now()
+      if (sentAt !== undefined && now - sentAt < SMS_RESEND_MS) return fail(500, '验证码发送过于频繁，请稍后再试')
+      state.data.smsSentTo.set(mobile, now)
       log(`verification code "sent" to ${maskedMobile(mobile)}`)
       return ok(null, '验证码已发送')
     }),
@@ -159,15 +169,16 @@ export function accountRoutes(deps: RouteDeps): Route[] {
     publicRoute('POST', `${P}/account/forgotPassword`, ({ body }) => {
       const reset = readForgotPassword(body)
       if (!reset) return badRequest()
-      const user = state.data.users.find((entry) => entry.profile.mobile === reset.contact)
+      const contact = withoutCountryPrefix(reset.contact)
+      const user = state.data.users.find((entry) => entry.profile.mobile === contact)
       if (!user) return fail(500, '该手机号未注册')
-      if (!state.data.smsSentTo.has(reset.contact) || reset.verifyCode !== deps.smsCode) {
+      if (!state.data.smsSentTo.has(contact) || reset.verifyCode !== deps.smsCode) {
         return fail(500, '验证码错误或已过期')
       }
       if (reset.newPassword === '') return fail(500, '新密码不能为空')
       if (reset.newPassword !== reset.password) return fail(500, '两次输入的密码不一致')
       user.password = reset.newPassword
-      state.data.smsSentTo.delete(reset.contact)
+      state.data.smsSentTo.delete(contact)
       log(`password reset by code: ${user.profile.staffNumber}`)
       return ok(null)
     }),
