@@ -9,68 +9,12 @@ import type {
   TabBarConfig,
 } from '@/platform/runtime'
 
-/** Routes whose pages are not built yet; they open the placeholder page. */
-export const NOT_BUILT_ROUTES: readonly string[] = [
-  '/pages/changeFontSize/changeFontSize',
-  '/pages/about/about',
-  '/pages/buildSelectPage/buildSelectPage',
-  '/pages/profile/profile',
-  '/pages/messageList/messageList',
-  '/pages/forgetPassword/forgetPassword',
-  '/pages/bulletinBoard/bulletinBoard',
-  '/pages/workbench/workbench',
-  '/pages/news/news',
-  '/pages/companyProfile/companyProfile',
-  '/pages/team/team',
-  '/pages/changePassword/changePassword',
-  '/pages/feedback/feedback',
-  '/pages/fileDetails/fileDetails',
-  '/pages/toReviewed/toReviewed',
-  '/pages/contractDetails/contractDetails',
-  '/pages/InvoicingDetail/InvoicingDetail',
-  '/pages/WholeRentContract/WholeRentContract',
-  '/pages/salesContract/salesContract',
-  '/pages/billDetails/billDetails',
-  '/pages/receipts/receipts',
-  '/pages/oneClickSettlement/oneClickSettlement',
-  '/pages/refundAccount/refundAccount',
-  '/pages/tenantWithdrawalList/tenantWithdrawalList',
-  '/pages/policy/policy',
-  '/pages/applyReduction/applyReduction',
-  '/pages/business/business',
-  '/pages/room/room',
-  '/pages/leasePlan/leasePlan',
-  '/pages/reconciliation/reconciliation',
-  '/pages/assetEvaluation/assetEvaluation',
-  '/pages/issueTracking/issueTracking',
-  '/pages/resourcesProcessPage/assetDisposal/applyAssetCopePage',
-  '/pages/resourcesProcessPage/assetWarehousing/warehousingPage',
-  '/pages/resourcesProcessPage/assetOutbound/outboundPage',
-  '/pages/approved/approved',
-  '/pages/launch/launch',
-  '/pages/privacy/privacy',
-  '/pages/selectPosition/selectPosition',
-  '/pages/repairSatisfied/repairSatisfied',
-  '/pages/checkInSatisfied/checkInSatisfied',
-  '/pages/houseSatisfied/houseSatisfied',
-  '/pages/complaintSuggest/complaintSuggestDetail',
-  '/pages/coreIndicators/coreIndicators',
-  '/pages/rentalRateInsight/rentalRateInsight',
-  '/pages/bulletinBoard/monthlyIncomeEchart',
-  '/pages/rentalRateInsight/leaseEcharts',
-  '/pages/rentalRateInsight/projectEcharts',
-]
+// Every page file under src/pages/, found at build time: a route is built when the file named by its
+// path exists ("/pages/news/news" is src/pages/news/news.vue), so adding a page needs no edit here.
+const PAGE_FILES: Record<string, () => Promise<unknown>> = import.meta.glob('./pages/**/*.vue')
 
-export const builtPages: Record<string, PageComponentLoader> = {
-  '/pages/index/index': () => import('@/pages/index/index.vue'),
-  '/pages/login/login': () => import('@/pages/login/login.vue'),
-  '/pages/configureServer/configureServer': () => import('@/pages/configureServer/configureServer.vue'),
-  '/pages/billNews/billNews': () => import('@/pages/billNews/billNews.vue'),
-  '/pages/contractNews/contractNews': () => import('@/pages/contractNews/contractNews.vue'),
-  '/pages/toDoNews/toDoNews': () => import('@/pages/toDoNews/toDoNews.vue'),
-  '/pages/warnNews/warnNews': () => import('@/pages/warnNews/warnNews.vue'),
-  '/pages/module/module': () => import('@/pages/module/module.vue'),
-  '/pages/module/back': () => import('@/pages/module/back.vue'),
+function pageFileLoader(path: string): PageComponentLoader | undefined {
+  return PAGE_FILES[`.${path}.vue`] as PageComponentLoader | undefined
 }
 
 const placeholder: PageComponentLoader = () => import('@/pages/NotBuiltPage.vue')
@@ -85,7 +29,7 @@ function page(path: string, style: PageStyle, meta: RouteMeta = {}): RouteEntry 
     path,
     meta,
     style,
-    component: builtPages[path] ?? placeholder,
+    component: pageFileLoader(path) ?? placeholder,
   }
 }
 
@@ -172,6 +116,19 @@ export const ROUTES: readonly RouteEntry[] = [
   page('/pages/rentalRateInsight/leaseEcharts', NO_TITLE_BAR),
   page('/pages/rentalRateInsight/projectEcharts', titled('月度分析')),
 ]
+
+/** The routes whose page file exists, with its loader. */
+export const builtPages: Readonly<Record<string, PageComponentLoader>> = Object.fromEntries(
+  ROUTES.flatMap((entry) => {
+    const loader = pageFileLoader(entry.path)
+    return loader ? [[entry.path, loader]] : []
+  }),
+)
+
+/** Routes whose pages are not built yet; they open the placeholder page. */
+export const NOT_BUILT_ROUTES: readonly string[] = ROUTES.map((entry) => entry.path).filter(
+  (path) => !pageFileLoader(path),
+)
 
 const TAB_ICONS = '/static/image/tab-icon'
 
