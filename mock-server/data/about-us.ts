@@ -18,7 +18,7 @@ export interface AboutUsData {
   contents: Record<string, AboutUsContentRecord>
 }
 
-const HOSTILE = '<script>window.__xss = "about"</script><img src="x" onerror="window.__xss = \'onerror\'">'
+const HOSTILE = '<script>window.__xss = "about"</script><img src="data:," onerror="window.__xss = \'onerror\'">'
 
 function content(partial: Partial<AboutUsContentRecord>): AboutUsContentRecord {
   return { fileUrl: '', richText: '', companyInfoList: [], positionStaffGroups: [], ...partial }
