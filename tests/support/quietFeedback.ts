@@ -17,4 +17,6 @@ vi.mock(import('@/util/pageHelpers/navigation'), async (original) => ({
   ToTabHome: vi.fn(() => Promise.resolve()),
   toLoginPage: vi.fn(),
   navigatePage: vi.fn(),
+  relaunchPage: vi.fn(),
+  switchTabPage: vi.fn(),
 }))

@@ -1,5 +1,6 @@
 // The two logout buttons of the 我的 tab. Both share one 500 ms guard, and the "signOut" choice is
 // written inside it, so a quick second tap can neither log out twice nor overwrite the first choice.
+import { STORAGE_KEY } from '@/platform/storageTable'
 import { setStorageSync } from '@/util/pageHelpers'
 import { throttle } from '@/util/throttle'
 
@@ -14,7 +15,7 @@ export interface UseLogoutOptions {
 
 export function useLogout(options: UseLogoutOptions): (choice: SignOutChoice) => void {
   return throttle((choice: SignOutChoice) => {
-    setStorageSync('signOut', choice)
+    setStorageSync(STORAGE_KEY.signOut, choice)
     options.logOut().catch((error: unknown) => console.error('logout did not reach the server', error))
   }, LOGOUT_GUARD_MS)
 }

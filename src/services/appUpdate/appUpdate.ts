@@ -6,8 +6,7 @@ import type { ModalAnswer, ModalConfig } from '@/store/types'
 import { isNewVersion } from '@/util/version_helper'
 
 export type AppUpdateDecision =
-  | { kind: 'latest' }
-  | { kind: 'offer'; downloadUrl: string; forced: boolean; dialog: ModalConfig }
+  { kind: 'latest' } | { kind: 'offer'; downloadUrl: string; forced: boolean; dialog: ModalConfig }
 
 /** What the check does with the server's version file: nothing new, or the dialog to show. */
 export function appUpdateDecision(
