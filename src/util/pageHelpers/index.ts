@@ -16,5 +16,5 @@ export {
   LOGIN_ROUTE,
   BOARD_ROUTE,
 } from './navigation'
-export { navigateToModule, modulePageRoute, MODULE_PAGE_ROUTE, type ModulePageParams } from './modulePage'
+export { navigateToModule, openPrivacyAgreement, modulePageRoute, MODULE_PAGE_ROUTE, type ModulePageParams } from './modulePage'
 export { Expand } from './expand'

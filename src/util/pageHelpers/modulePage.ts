@@ -1,4 +1,5 @@
 import { buildRoute, navigateTo } from '@/platform/runtime'
+import { PRIVACY_AGREEMENT_URL } from '@/config'
 
 /** The query of the H5 module page. */
 export interface ModulePageParams {
@@ -25,4 +26,15 @@ export function navigateToModule(params: ModulePageParams): void {
   navigateTo({ url: route, animationType: 'pop-in', animationDuration: 300 }).catch((error: unknown) =>
     console.error('module page not opened', error),
   )
+}
+
+/** The privacy agreement in the module page, as the login page and the 我的 tab open it. */
+export function openPrivacyAgreement(): void {
+  navigateToModule({
+    text: '隐私协议',
+    url: PRIVACY_AGREEMENT_URL,
+    route: '/pages/workbench/workbench',
+    switchTable: true,
+    closeButton: true,
+  })
 }
