@@ -1,7 +1,7 @@
 // H5 modules inside the app: the host page, its bridge and the trusted origins.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { E2E_MOCK2 } from './ports'
-import { MOCK, control, expectRoute, seedStorage, visiblePage, type MintedSession } from './support'
+import { MOCK, control, expect, expectRoute, seedStorage, test, visiblePage, type MintedSession } from './support'
 
 const BOARD = 'pages/bulletinBoard/bulletinBoard'
 const MODULE = 'pages/module/module'

@@ -3,13 +3,15 @@
 // browser reports a Content-Security-Policy violation or sends anything to another host.
 import { expect, test as base, type Page } from '@playwright/test'
 
-import { E2E_APP, E2E_MOCK } from './ports'
+import { E2E_APP, E2E_MOCK, E2E_MOCK2 } from './ports'
 
 export { expect }
 export const MOCK = E2E_MOCK
+/** A second mock back office on another origin: a server the session was not started with. */
+export const MOCK2 = E2E_MOCK2
 
-/** Origins a test run may talk to: the app's own and the mock back office's. */
-const KNOWN_ORIGINS = new Set([E2E_APP, E2E_MOCK])
+/** Origins a test run may talk to: the app's own and the two mock back offices'. */
+const KNOWN_ORIGINS = new Set([E2E_APP, E2E_MOCK, E2E_MOCK2])
 
 /** Whether a request of the browser stays with the app, the mock or the page's own data. */
 export function staysWithKnownHosts(address: string, otherOrigins: readonly string[] = []): boolean {
@@ -61,8 +63,8 @@ export interface MintedSession {
   recordTokenId: string
 }
 
-export async function control<T = unknown>(path: string, body?: unknown, method = 'POST'): Promise<T> {
-  const response = await fetch(`${MOCK}/__control/${path}`, {
+export async function control<T = unknown>(path: string, body?: unknown, method = 'POST', mock = MOCK): Promise<T> {
+  const response = await fetch(`${mock}/__control/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -87,7 +89,12 @@ export interface MockLog {
   sockets: { open: number; opened: number }
 }
 
-export const mockLog = () => control<MockLog>('log', undefined, 'GET')
+export const mockLog = (mock = MOCK) => control<MockLog>('log', undefined, 'GET', mock)
+
+/** Resets both mock back offices. */
+export async function resetMocks(): Promise<void> {
+  await Promise.all([control('reset'), control('reset', undefined, 'POST', MOCK2)])
+}
 
 /** Writes storage entries the way the app stores them (JSON under the app's prefix) before the app loads. */
 export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {

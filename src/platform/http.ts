@@ -17,15 +17,31 @@ export interface HttpResponse {
   text: string
 }
 
-/** A request that got no answer: no connection, a refused address or the time-out. */
+const NO_ANSWER_TEXT = {
+  timeout: 'request timed out',
+  network: 'request failed',
+  unloading: 'request cut off by the page unloading',
+} as const
+
+/**
+ * A request that got no answer: no connection, a refused address, the time-out, or the page going
+ * away (a reload or a navigation away cuts every request off; that is nobody's failure).
+ */
 export class HttpNoAnswer extends Error {
   constructor(
-    readonly reason: 'timeout' | 'network',
+    readonly reason: keyof typeof NO_ANSWER_TEXT,
     cause?: unknown,
   ) {
-    super(reason === 'timeout' ? 'request timed out' : 'request failed', { cause })
+    super(NO_ANSWER_TEXT[reason], { cause })
     this.name = 'HttpNoAnswer'
   }
+}
+
+let pageUnloading = false
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', () => (pageUnloading = true))
+  // Back from the back-forward cache: requests are the page's own again.
+  window.addEventListener('pageshow', () => (pageUnloading = false))
 }
 
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
@@ -50,7 +66,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
     })
     return { status: response.status, headers, text }
   } catch (error) {
-    throw new HttpNoAnswer(timedOut ? 'timeout' : 'network', error)
+    throw new HttpNoAnswer(timedOut ? 'timeout' : pageUnloading ? 'unloading' : 'network', error)
   } finally {
     clearTimeout(timer)
   }

@@ -43,6 +43,8 @@ export interface UserState {
   httpServe: string
   hasLogin: boolean
   token: string | undefined
+  /** The server the token was issued by: the only one it is ever sent to. */
+  tokenServer: string | undefined
   tokenType: string | undefined
   recordTokenId: string | undefined
   netWork: boolean | undefined

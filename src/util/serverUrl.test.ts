@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseServerAddress, socketAddressOf } from './serverUrl'
+import { movesLiveSession, parseServerAddress, socketAddressOf } from './serverUrl'
 
 describe('server address', () => {
   it.each([
@@ -33,5 +33,19 @@ describe('message service address', () => {
     ['a.example', null],
   ])('%s gives %s', (server, address) => {
     expect(socketAddressOf(server, 't+1')).toBe(address)
+  })
+})
+
+describe('a live session keeps its server', () => {
+  const live = { hasLogin: true, server: 'http://127.0.0.1:8787' }
+  it.each([
+    ['the same server', 'http://127.0.0.1:8787', live, false],
+    ['the same server with a trailing slash', 'http://127.0.0.1:8787/', live, false],
+    ['another port', 'http://127.0.0.1:8788', live, true],
+    ['another host', 'https://b.example', live, true],
+    ['an address that does not parse', 'x http://127.0.0.1:8787', live, true],
+    ['any server while logged out', 'https://b.example', { ...live, hasLogin: false }, false],
+  ])('%s: moves it %s', (_case, address, session, moves) => {
+    expect(movesLiveSession(address, session)).toBe(moves)
   })
 })

@@ -30,3 +30,16 @@ export function socketAddressOf(server: string, token: string): string | null {
   url.search = `terminal=mobile&token=${encodeURIComponent(token)}`
   return url.href
 }
+
+/** What the pages say when a server change is asked for while a session is live. */
+export const SERVER_LOCKED = '请先退出登录，再更换服务器'
+
+/**
+ * Whether making `address` the server would move a live session: a session stays with the server
+ * it was started on (log out first). The same server, in any spelling the parser accepts, is no move.
+ */
+export function movesLiveSession(address: string, session: { hasLogin: boolean; server: string }): boolean {
+  if (!session.hasLogin) return false
+  const next = parseServerAddress(address)
+  return next === null || next !== parseServerAddress(session.server)
+}

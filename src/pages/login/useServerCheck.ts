@@ -5,6 +5,7 @@ import type { Store } from 'vuex'
 import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
 import { checkServer, SAVE_FAILED } from '@/util/serverAddress'
+import { movesLiveSession, SERVER_LOCKED } from '@/util/serverUrl'
 import { hideLoading, showLoading, showToast, toLoginPage } from '@/util/pageHelpers'
 
 /** accepted: the address is now the app's server; superseded: a newer check was started meanwhile. */
@@ -22,6 +23,11 @@ export function useServerCheck({ store }: ServerCheckOptions) {
 
   async function check(address: string, withLoading: boolean): Promise<CheckOutcome> {
     const id = ++latest
+    const live = { hasLogin: typed.user.get('hasLogin'), server: typed.user.get('getHttpServe') }
+    if (movesLiveSession(address, live)) {
+      void showToast({ message: SERVER_LOCKED })
+      return 'refused'
+    }
     if (withLoading) {
       loadingOwner = id
       void showLoading({ title: '服务器验证中...' })

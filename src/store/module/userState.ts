@@ -33,6 +33,7 @@ export function initialUserState(): UserState {
     httpServe: getHttpServeSync(),
     hasLogin: false,
     token: undefined,
+    tokenServer: undefined,
     tokenType: undefined,
     recordTokenId: undefined,
     netWork: undefined,
@@ -56,6 +57,7 @@ export const userGetters = {
   getHttpServe: (state) => state.httpServe,
   hasLogin: (state) => state.hasLogin,
   getToken: (state) => state.token,
+  getTokenServer: (state) => state.tokenServer,
   getTokenType: (state) => state.tokenType,
   getNetWork: (state) => state.netWork,
   getUserInfo: (state) => state.userInfo,
@@ -84,6 +86,8 @@ export const userMutations = {
   },
   Set_Token(state, value: string) {
     state.token = value
+    // A login reply, or the stored session being restored, is always of the current server.
+    state.tokenServer = state.httpServe
     setStorageSync(STORAGE_KEY.token, value)
   },
   Set_Token_Type(state, value: string) {
@@ -111,6 +115,7 @@ export const userMutations = {
     state.hasLogin = false
     state.loginHome = false
     state.token = undefined
+    state.tokenServer = undefined
     state.tokenType = undefined
     state.recordTokenId = undefined
     state.staffPositionObj = {}

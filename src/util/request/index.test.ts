@@ -95,12 +95,13 @@ describe('request headers', () => {
   })
 
   it.each([
-    ['a call of a logged-in session', { token: 'tok-1' }, () => get('/a'), 'Bearer tok-1'],
+    ['a call of a logged-in session', { server: S, token: 'tok-1' }, () => get('/a'), 'Bearer tok-1'],
+    ['a call of a session without a server (to the app itself)', { token: 'tok-1' }, () => get('/a'), undefined],
     ['the login, even while logged in', { token: 'tok-1' }, () => post('/login/accessToken', {}), undefined],
     ['the login with a query', { token: 'tok-1' }, () => post('/login/accessToken?x=1', {}), undefined],
     [
       'a path that only ends like the login',
-      { token: 'tok-1' },
+      { server: S, token: 'tok-1' },
       () => post('/x/login/accessToken', {}),
       'Bearer tok-1',
     ],
@@ -111,6 +112,27 @@ describe('request headers', () => {
     const { sent } = stubServer(() => ok())
     await call()
     expect(sent[0].headers.Authorization).toBe(authorization)
+  })
+
+  it.each([
+    ['another host', 'https://other.example'],
+    ['another port of the same host', 'https://server.example:8443'],
+    ['another scheme of the same host', 'http://server.example'],
+  ])('sends no token once the server has changed to %s under the session', async (_case, other) => {
+    const store = sessionStore({ server: S, token: 'tok-1' })
+    typedStore(store).user.commit('Set_Http_Serve', other)
+    const { sent } = stubServer(() => ok())
+    await get('/a')
+    expect(sent[0].url.startsWith(other)).toBe(true)
+    expect(Object.keys(sent[0].headers).map((name) => name.toLowerCase())).not.toContain('authorization')
+  })
+
+  it('sends the token on a path under the server it was issued by', async () => {
+    const store = sessionStore({ server: `${S}/base`, token: 'tok-1' })
+    typedStore(store).user.commit('Set_Http_Serve', `${S}/other-base`)
+    const { sent } = stubServer(() => ok())
+    await get('/a')
+    expect(sent[0].headers.Authorization).toBe('Bearer tok-1')
   })
 
   it("lets the caller's header replace the layer's whatever its case", async () => {
@@ -203,6 +225,27 @@ describe('replies', () => {
     await expect(get('/a')).rejects.toEqual({ code: '', message: '' })
     expect(showToast).toHaveBeenCalledWith()
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a reload', new TypeError('Failed to fetch')],
+    ['a navigation away', new DOMException('The user aborted a request.', 'AbortError')],
+  ])('takes a call cut off by %s for no failure: no toast, no rejection', async (_case, cutOff) => {
+    stubServer(() => Promise.reject(cutOff))
+    window.dispatchEvent(new Event('pagehide'))
+    try {
+      const outcome = await Promise.race([
+        get('/a').then(
+          () => 'resolved',
+          () => 'rejected',
+        ),
+        new Promise((resolve) => setTimeout(() => resolve('still open'), 50)),
+      ])
+      expect(outcome).toBe('still open')
+      expect(showToast).not.toHaveBeenCalled()
+    } finally {
+      window.dispatchEvent(new Event('pageshow'))
+    }
   })
 
   it('gives up after 60000 ms as a call without an answer', async () => {

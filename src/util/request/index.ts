@@ -5,7 +5,7 @@ import { getAppVersionInfo } from '@/util/version_helper'
 import { settleEnvelope } from './envelope'
 import { failWith } from './feedback'
 import { requestHeaders } from './headers'
-import { endSessionOnce } from './reset401'
+import { endSessionOf } from './reset401'
 import { readSession, sessionCredentials } from './session'
 import { HTTP_STATUS_MESSAGES, statusText } from './statusMessages'
 import { isLoginPath, requestAddress } from './url'
@@ -50,7 +50,8 @@ function settleResponse<T>(call: Call, response: HttpResponse, sentToken: string
     return settleEnvelope<T>(text, quiet)
   }
   if (status === 401) {
-    if (!call.serverCheck) endSessionOnce(sentToken)
+    // Only a call that carried the session's token can tell that the session has ended.
+    if (!call.serverCheck && sentToken !== undefined) endSessionOf(sentToken)
     const failure: HttpFailure = { code: 401, message: statusText(401) }
     return failWith(failure, false)
   }
@@ -61,11 +62,11 @@ function settleResponse<T>(call: Call, response: HttpResponse, sentToken: string
 
 async function send<T>(call: Call): Promise<T> {
   const session = readSession()
-  const credentials = call.serverCheck || isLoginPath(call.path) ? null : sessionCredentials(session)
   // Offline: no request and no toast; the page shows its own offline state.
   if (session.offline) return Promise.reject(undefined)
 
   const address = requestAddress(session.server, call.path, call.serverCheck)
+  const credentials = call.serverCheck || isLoginPath(call.path) ? null : sessionCredentials(session, address)
   const headers = requestHeaders({
     method: call.method,
     platformType: session.platformType,
@@ -83,6 +84,9 @@ async function send<T>(call: Call): Promise<T> {
       body: isGet ? undefined : JSON.stringify(call.data ?? {}),
     })
   } catch (error) {
+    // The page is going away: no toast, and no caller may take this for a failed call (a session
+    // start would log out). The promise stays open; the page's script ends with it.
+    if (error instanceof HttpNoAnswer && error.reason === 'unloading') return new Promise<T>(() => undefined)
     if (!(error instanceof HttpNoAnswer)) console.error('request failed unexpectedly', error)
     const failure: HttpFailure = { code: '', message: '' }
     return failWith(failure, undefined)

@@ -80,7 +80,7 @@ describe('a 401 ends the session', () => {
   })
 
   it('ends a session once when parallel calls of it all get 401', async () => {
-    const store = sessionStore({ token: 'tok-1' })
+    const store = sessionStore({ server: S, token: 'tok-1' })
     stubServer(() => textReply('', 401))
 
     const calls = [get('/a'), get('/b'), get('/c')]
@@ -92,7 +92,7 @@ describe('a 401 ends the session', () => {
   })
 
   it('ends a newer session again', async () => {
-    const store = sessionStore({ token: 'tok-1' })
+    const store = sessionStore({ server: S, token: 'tok-1' })
     stubServer(() => textReply('', 401))
     await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
 
@@ -107,7 +107,7 @@ describe('a 401 ends the session', () => {
   })
 
   it('does not end a newer session for a late 401 of the older one', async () => {
-    const store = sessionStore({ token: 'tok-1' })
+    const store = sessionStore({ server: S, token: 'tok-1' })
     let answer: (reply: Response) => void = () => undefined
     stubServer(() => new Promise<Response>((resolve) => (answer = resolve)))
     const late = get('/slow')
@@ -123,6 +123,42 @@ describe('a 401 ends the session', () => {
     await expect(late).rejects.toEqual(UNAUTHORISED)
     expect(ToLogin).toHaveBeenCalledTimes(1)
     expect(typedStore(store).user.get('getToken')).toBe('tok-2')
+  })
+
+  it('ends a newer session that the server gave the same token again', async () => {
+    const store = sessionStore({ server: S, token: 'tok-1' })
+    stubServer(() => textReply('', 401))
+    await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
+
+    typedStore(store).user.commit('Set_Token', 'tok-1')
+    typedStore(store).user.commit('Set_login', true)
+    writeStorage('marker', 1)
+    await expect(get('/a')).rejects.toEqual(UNAUTHORISED)
+
+    expect(ToLogin).toHaveBeenCalledTimes(2)
+    expect(typedStore(store).user.get('hasLogin')).toBe(false)
+    expect(readStorage('marker')).toBeUndefined()
+  })
+
+  it.each([
+    ['a call of no session', {}],
+    [
+      'a call of a session that is not the server the token is of',
+      { server: S, token: 'tok-1', moveTo: 'https://b.example' },
+    ],
+  ])('ends nothing on a 401 of %s', async (_case, setup: { server?: string; token?: string; moveTo?: string }) => {
+    const store = sessionStore(setup)
+    if (setup.moveTo) typedStore(store).user.commit('Set_Http_Serve', setup.moveTo)
+    writeStorage('marker', 1)
+    stubServer(() => textReply('', 401))
+
+    // The logout's own calls carry the ended session's token in their own header.
+    await expect(get('/login/logout', undefined, { Authorization: 'bearer tok-0' })).rejects.toEqual(UNAUTHORISED)
+
+    expect(ToLogin).not.toHaveBeenCalled()
+    expect(store.dispatch).not.toHaveBeenCalled()
+    expect(readStorage('marker')).toBe(1)
+    expect(typedStore(store).user.get('hasLogin')).toBe(setup.token !== undefined)
   })
 
   it('only rejects a 401 of the server check', async () => {

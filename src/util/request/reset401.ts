@@ -1,14 +1,12 @@
 // Ending the session after a 401. Parallel calls of one session may all come back with 401;
-// the session ends once, on the first of them.
+// the session ends once, on the first of them. A 401 of a session that has already ended, or been
+// replaced by a newer one, ends nothing: the reset keys on the token the call was sent with.
 import type { Store } from 'vuex'
 import { typedStore } from '@/store/access'
 import { appStore } from '@/store/instance'
 import type { AppState } from '@/store/types'
 import { clearStorageKeepingSessionEntries } from '@/util/keptStorage'
 import { ToLogin } from '@/util/pageHelpers/navigation'
-
-// Kept per store, so that a new app run (a new store) starts with no ended sessions.
-const endedTokens = new WeakMap<Store<AppState>, Set<string | undefined>>()
 
 function logFailure(step: string): (error: unknown) => void {
   return (error) => console.error(step, error)
@@ -25,18 +23,13 @@ function resetSession(store: Store<AppState>): void {
 }
 
 /**
- * Ends the session a call was sent with (`token` undefined for a call sent without one),
- * unless it has already been ended.
+ * Ends the session a call was sent with, when it is still the live one. A newer session that got
+ * the same token again is live too, so a token is never remembered as ended.
  */
-export function endSessionOnce(token: string | undefined): void {
+export function endSessionOf(token: string): void {
   const store = appStore()
-  let ended = endedTokens.get(store)
-  if (!ended) {
-    ended = new Set()
-    endedTokens.set(store, ended)
-  }
-  if (ended.has(token)) return
-  ended.add(token)
+  const { user } = typedStore(store)
+  if (user.get('hasLogin') !== true || user.get('getToken') !== token) return
   try {
     resetSession(store)
   } catch (error) {
