@@ -40,6 +40,7 @@ export {
   stopPullDownRefresh,
 } from './chrome'
 export { pressBack } from './back'
+export { pageScrollTo, lockPageScroll, type PageScrollOptions } from './scroll'
 export { default as PageStack } from './components/PageStack.vue'
 
 let stopBack: (() => void) | null = null
