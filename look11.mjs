@@ -1,0 +1,27 @@
+import { chromium, devices } from '@playwright/test'
+const APP = 'http://127.0.0.1:30112'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN',
+  storageState: { cookies: [], origins: [{ origin: APP, localStorage: [{ name: 'orvo-runtime:privacy-prompt-accepted', value: '1' }] }] } })
+const page = await context.newPage()
+const errors = []
+page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+page.on('pageerror', (e) => errors.push(String(e)))
+await page.goto(APP)
+const vis = () => page.locator('section.page-host:visible').last()
+await vis().getByPlaceholder('输入您的账号').fill('demo')
+await vis().getByPlaceholder('输入您的密码').fill('orvo2026')
+await vis().getByText('勾选即代表阅读并同意').click()
+await vis().getByRole('button', { name: '登录' }).click()
+await page.waitForTimeout(3000)
+await page.locator('[data-tab-index="1"]').click()
+await page.waitForTimeout(1500)
+await page.screenshot({ path: '/tmp/shots11/1-workbench.png' })
+await page.getByTestId('filter-button').click()
+await page.waitForTimeout(1500)
+await page.screenshot({ path: '/tmp/shots11/2-popup.png' })
+await page.getByRole('tab', { name: '项目' }).click()
+await page.waitForTimeout(800)
+await page.screenshot({ path: '/tmp/shots11/3-project.png' })
+console.log(errors.join('\n'))
+await browser.close()
