@@ -121,3 +121,21 @@ test('"完成" at the largest font size zooms the next page by 1.4', async ({ pa
   await expectRoute(page, 'pages/about/about')
   await expect(visiblePage(page).locator('.base-view').first()).toHaveCSS('zoom', '1.4')
 })
+
+test('the about pages show the server texts without running their scripts', async ({ page }) => {
+  await openProfileTab(page)
+  await visiblePage(page).locator('.van-cell').filter({ hasText: '关于我们' }).click()
+  await expectRoute(page, 'pages/about/about')
+  await expect(visiblePage(page).getByText('移动办公，服务园区、写字楼与公寓的日常经营。')).toBeVisible()
+  await visiblePage(page).locator('.van-cell').filter({ hasText: '公司简介' }).click()
+  await expectRoute(page, 'pages/companyProfile/companyProfile')
+  await expect(visiblePage(page).getByText('经营范围')).toBeVisible()
+  await page.goBack()
+  await visiblePage(page).locator('.van-cell').filter({ hasText: '研发团队' }).click()
+  await expectRoute(page, 'pages/team/team')
+  await expect(visiblePage(page).locator('.team__avatar img').last()).toHaveAttribute(
+    'src',
+    '/static/image/default-avatar.svg',
+  )
+  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined()
+})
