@@ -10,6 +10,7 @@ import type { Logbook } from './logbook'
 import type { SocketHub } from './socket-hub'
 import type { MockState } from './state'
 import { readNewMessage, readNewSession, NEWS_FRAME } from './control-messages'
+import { Workflow } from './workflow'
 
 export const CONTROL_PREFIX = '/__control/'
 const C = '/__control'
@@ -154,6 +155,39 @@ export function controlRoutes(deps: ControlDeps): Route[] {
     }),
 
     publicRoute('POST', `${C}/drop`, () => done({ dropped: hub.drop() })),
+
+    publicRoute('POST', `${C}/withdraw`, ({ body }) => {
+      const request = asRecord(body)
+      const taskId = request ? stringField(request, 'taskId') : undefined
+      if (!taskId) return refuse('body must be {taskId}')
+      if (!new Workflow(state).withdraw(taskId)) return refuse('no open task with that id')
+      log(`control: task ${taskId} withdrawn`)
+      return done()
+    }),
+
+    publicRoute('POST', `${C}/superiors`, ({ body }) => {
+      const request = asRecord(body)
+      const list = request?.superiors
+      if (list === null) {
+        state.data.superiors = null
+        return done()
+      }
+      const valid =
+        Array.isArray(list) &&
+        list.every(
+          (entry) =>
+            isRecord(entry) &&
+            ['code', 'posCode', 'name', 'positionName'].every((key) => typeof entry[key] === 'string'),
+        )
+      if (!valid) return refuse('body must be {superiors: [{code, posCode, name, positionName}] | null}')
+      state.data.superiors = (list as JsonRecord[]).map((entry) => ({
+        code: String(entry.code),
+        posCode: String(entry.posCode),
+        name: String(entry.name),
+        positionName: String(entry.positionName),
+      }))
+      return done()
+    }),
 
     publicRoute('GET', `${C}/log`, () =>
       json(200, { requests: logbook.requests, frames: logbook.frames, sockets: hub.stats() }),

@@ -6,7 +6,7 @@ import { projectFilterConfig, seedBuildings, seedCollections } from './data/buil
 import { seedFiles } from './data/files'
 import { seedMessages, seedSessions, sessionOrder, viewSession } from './data/messages'
 import { seedWorkflow, type WorkflowData } from './data/tasks'
-import { seedUsers } from './data/users'
+import { seedUsers, superiorsOf } from './data/users'
 import type {
   BuildingNode,
   CollectionNode,
@@ -14,6 +14,7 @@ import type {
   FileRecord,
   InstanceMessage,
   MessageSession,
+  Superior,
   ProjectFilterConfigEntry,
   StoredSession,
 } from './types'
@@ -52,6 +53,8 @@ export interface DemoData {
   smsSentTo: Map<string, number>
   aboutUs: AboutUsData
   opinions: SavedOpinion[]
+  /** Set by the control interface: the next-handler candidates everyone gets; null for the seeded ones. */
+  superiors: Superior[] | null
 }
 
 export interface StateSeed {
@@ -79,6 +82,7 @@ function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
     smsSentTo: new Map(),
     aboutUs: seedAboutUs(),
     opinions: [],
+    superiors: null,
   }
 }
 
@@ -108,6 +112,11 @@ export class MockState {
   /** Sessions with unread messages, unless the control interface set the number. */
   sessionCount(): number {
     return this.data.sessionCount ?? this.viewSessions().filter((session) => session.unreadCount > 0).length
+  }
+
+  /** Who may take a task over from this staff member after an approval. */
+  superiorsOf(staffNumber: string): Superior[] {
+    return this.data.superiors ? this.data.superiors.map((entry) => ({ ...entry })) : superiorsOf(staffNumber)
   }
 
   todoOf(staffNumber: string) {

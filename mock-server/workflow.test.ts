@@ -178,3 +178,78 @@ describe('completing a task', () => {
     expect(await total()).toBe(6)
   })
 })
+
+describe('what the approval road relies on', () => {
+  const reject = (taskId: string, targetActivityId: string) =>
+    kit.api('POST', `${P}/v2/processTask/taskInstances/${taskId}/rejectToTask`, demo, {
+      variables: { auditStatus: 'UNPASS' },
+      opinion: { opinion: '退回' },
+      submitType: 'NORMAL',
+      targetActivityId,
+    })
+
+  it('a withdrawn task offers no actions and can be neither completed nor returned', async () => {
+    expect((await kit.control('POST', 'withdraw', { taskId: '7002' })).status).toBe(200)
+    const instance = await kit.api<{ actions: TaskAction[] }>(
+      'GET',
+      `${P}/v2/processTask/instance/?taskInstanceId=7002`,
+      demo,
+    )
+    expect(instance.data.actions).toEqual([])
+    const complete = await kit.api('POST', `${P}/v2/processTask/complete/7002`, demo, passBody('3001', 'BILL_ADJUST'))
+    expect(complete).toMatchObject({ code: 500, message: '任务不存在或已处理' })
+    expect(await reject('7002', 'starter')).toMatchObject({ code: 500 })
+    expect((await kit.control('POST', 'withdraw', { taskId: '7002' })).status).toBe(400)
+  })
+
+  it('takes "KMD_REJECT" as the way back to the starter', async () => {
+    expect((await reject('7006', 'KMD_REJECT')).code).toBe(200)
+    const trail = await kit.api<ActivityState[]>('GET', `${P}/processInstance/listActivityState/8006`, demo)
+    expect(trail.data.at(-1)).toEqual({ activityId: 'starter', assignee: 'E3005' })
+  })
+
+  it('records a node passed by rule without an assignee', async () => {
+    const trail = await kit.api<ActivityState[]>('GET', `${P}/processInstance/listActivityState/8007`, demo)
+    expect(trail.data).toEqual([
+      { activityId: 'starter', assignee: 'E3008' },
+      { activityId: 'ops_supervisor', assignee: '' },
+      { activityId: 'finance_review', assignee: 'E1001' },
+    ])
+  })
+
+  it.each([
+    ['a candidate as code@posCode', ['E2002@P-YY-DIR'], 200, 'E2002'],
+    ['someone who is not a candidate', ['E9999@P-X'], 500, undefined],
+  ])('completes a task that wants a next handler with %s', async (_case, actors, code, assignee) => {
+    const reply = await kit.api('POST', `${P}/v2/processTask/complete/7001`, demo, {
+      ...passBody('L2026003', 'LEASE_NEW'),
+      mkdNextProcessActors: actors,
+    })
+    expect(reply.code).toBe(code)
+    if (assignee) {
+      const trail = await kit.api<ActivityState[]>('GET', `${P}/processInstance/listActivityState/8001`, demo)
+      expect(trail.data.at(-1)?.assignee).toBe(assignee)
+    }
+  })
+
+  it('lets the control set the candidates, and accepts no next handler when there is none', async () => {
+    await kit.control('POST', 'superiors', { superiors: [] })
+    const candidates = await kit.api<unknown[]>('GET', `${P}/staff/getSuperiorByCode?code=E1001`, demo)
+    expect(candidates.data).toEqual([])
+    const reply = await kit.api('POST', `${P}/v2/processTask/complete/7001`, demo, {
+      ...passBody('L2026003', 'LEASE_NEW'),
+      mkdNextProcessActors: [],
+    })
+    expect(reply.code).toBe(200)
+    await kit.control('POST', 'superiors', { superiors: null })
+    const seeded = await kit.api<unknown[]>('GET', `${P}/staff/getSuperiorByCode?code=E1001`, demo)
+    expect(seeded.data).toHaveLength(3)
+  })
+
+  it.each([{ superiors: 'E2001' }, { superiors: [{ code: 'E2001' }] }, {}])(
+    'refuses candidates given as %j',
+    async (body) => {
+      expect((await kit.control('POST', 'superiors', body)).status).toBe(400)
+    },
+  )
+})

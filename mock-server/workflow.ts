@@ -22,8 +22,14 @@ export function formatTime(date: Date): string {
 
 export interface CompleteInput {
   opinion: string
+  /** "code" or "code@posCode" of each next handler. */
   nextActors: string[]
 }
+
+/** The return target that means "back to whoever started the process". */
+export const BACK_TO_STARTER = 'KMD_REJECT'
+
+const actorCode = (actor: string): string => actor.split('@')[0]
 
 export interface RejectInput {
   opinion: string
@@ -57,15 +63,25 @@ export class Workflow {
     return task
   }
 
-  complete(task: TodoTask, session: Session, input: CompleteInput): Outcome {
+  /**
+   * Completes a task. Where the process wants the next handler chosen, the handler must name one
+   * of the candidates offered to them; with no candidate at all the engine assigns by its rule.
+   */
+  complete(task: TodoTask, session: Session, input: CompleteInput, candidates: string[]): Outcome {
     const definition = definitions[task.type]
     const next = nodeAfter(task.type, task.card.taskDefinitionKey)
-    if (next && definition.chooseNextUser && input.nextActors.length === 0) {
-      return { ok: false, code: 500, message: '请选择下一步处理人' }
+    const codes = input.nextActors.map(actorCode)
+    if (next && definition.chooseNextUser) {
+      if (codes.length === 0 && candidates.length > 0) {
+        return { ok: false, code: 500, message: '请选择下一步处理人' }
+      }
+      if (codes.some((code) => !candidates.includes(code))) {
+        return { ok: false, code: 500, message: '下一步处理人不在候选人中' }
+      }
     }
     const process = this.process(task.card.processInstanceId)
     if (process) {
-      if (next) process.trail.push({ activityId: next.taskDefinitionKey, assignee: input.nextActors[0] ?? 'E2001' })
+      if (next) process.trail.push({ activityId: next.taskDefinitionKey, assignee: codes[0] ?? 'E2001' })
       else process.running = false
     }
     this.moveToHandled(task, session, next ? 'START' : 'END')
@@ -73,9 +89,8 @@ export class Workflow {
   }
 
   reject(task: TodoTask, session: Session, input: RejectInput): Outcome {
-    const target = nodesBefore(task.type, task.card.taskDefinitionKey).find(
-      (node) => node.taskDefinitionKey === input.targetActivityId,
-    )
+    const wanted = input.targetActivityId === BACK_TO_STARTER ? 'starter' : input.targetActivityId
+    const target = nodesBefore(task.type, task.card.taskDefinitionKey).find((node) => node.taskDefinitionKey === wanted)
     if (!target) return { ok: false, code: 500, message: '退回节点不存在' }
     const process = this.process(task.card.processInstanceId)
     if (process) {
@@ -84,6 +99,16 @@ export class Workflow {
     }
     this.moveToHandled(task, session, 'START')
     return OK
+  }
+
+  /** Takes an open task away from its assignee, as when its starter withdraws the process. */
+  withdraw(taskId: string): boolean {
+    const task = this.findOpen(taskId)
+    if (!task) return false
+    this.data.todo = this.data.todo.filter((entry) => entry !== task)
+    const process = this.process(task.card.processInstanceId)
+    if (process) process.running = false
+    return true
   }
 
   private moveToHandled(task: TodoTask, session: Session, running: 'START' | 'END'): void {

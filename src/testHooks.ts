@@ -3,7 +3,7 @@ import type { Store } from 'vuex'
 import { typedStore, type TypedStore } from './store/access'
 import type { AppState } from './store/types'
 import { appHide, appShow } from './platform/lifecycle'
-import { getCurrentPages, reLaunch, type OpenPage } from './platform/runtime'
+import { getCurrentPages, navigateTo, reLaunch, type OpenPage } from './platform/runtime'
 import { emitPushTap } from './platform/push'
 import { getAppIconBadge } from './platform/badge'
 import { navigateToModule, type ModulePageParams } from './util/pageHelpers'
@@ -18,6 +18,7 @@ declare global {
       currentRoutes: () => string[]
       currentPages: () => OpenPage[]
       reLaunch: (url: string) => Promise<void>
+      navigate: (url: string) => Promise<void>
       pushTap: typeof emitPushTap
       iconBadge: typeof getAppIconBadge
       openModule: (params: ModulePageParams) => void
@@ -34,6 +35,7 @@ export function installTestHooks(store: Store<AppState>): void {
     currentRoutes: () => getCurrentPages().map((page) => page.route),
     currentPages: getCurrentPages,
     reLaunch: (url) => reLaunch({ url }),
+    navigate: (url) => navigateTo({ url }),
     pushTap: emitPushTap,
     iconBadge: getAppIconBadge,
     openModule: navigateToModule,

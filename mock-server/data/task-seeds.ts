@@ -14,6 +14,8 @@ export interface TaskSeed {
   description: string
   createTime: string
   modelled: boolean
+  /** Nodes passed by rule, with nobody recorded as their assignee. */
+  unassigned?: string[]
 }
 
 const ZHOU = { code: 'E3005', name: '周楠' }
@@ -78,7 +80,8 @@ export const openSeeds: TaskSeed[] = [
     at: 'finance_review',
     assignee: 'E1001',
     starter: SUN,
-    description: '云栖商务中心2号楼1501室2月租金开票申请',
+    // A text with every character a route query must carry unchanged.
+    description: '云栖商务中心2号楼1501室2月租金&物业费开票申请（含税=100%，备注"加急" #2?）',
     createTime: '2026-03-10 15:40:18',
     modelled: false,
   },
@@ -105,6 +108,7 @@ export const openSeeds: TaskSeed[] = [
     description: '澜湾科技园人才公寓水电费账单更正',
     createTime: '2026-03-09 16:32:44',
     modelled: false,
+    unassigned: ['ops_supervisor'],
   },
   {
     id: '7101',

@@ -54,7 +54,14 @@ function trailUpTo(seed: TaskSeed): ActivityState[] {
   const trail: ActivityState[] = []
   for (const node of definitions[seed.type].nodes) {
     const key = node.taskDefinitionKey
-    const assignee = key === 'starter' ? seed.starter.code : key === seed.at ? seed.assignee : 'E2001'
+    const assignee =
+      key === 'starter'
+        ? seed.starter.code
+        : key === seed.at
+          ? seed.assignee
+          : seed.unassigned?.includes(key)
+            ? ''
+            : 'E2001'
     trail.push({ activityId: key, assignee })
     if (key === seed.at) break
   }

@@ -1,6 +1,6 @@
 // Basic-config service: system mark, log buildings, the privacy text and the backlog lists.
 
-import { badRequest, ok } from '../http/reply'
+import { badRequest, fail, ok } from '../http/reply'
 import { protectedRoute, publicRoute, type Route } from '../http/router'
 import type { Session } from '../auth'
 import type { Page, SystemMark } from '../types'
@@ -55,6 +55,12 @@ export function basicConfigRoutes(deps: RouteDeps): Route[] {
       const all = seedNoticeFiles()
       const page: Page<NoticeFile> = { records: pageOf(all, paging), total: all.length }
       return ok(page)
+    }),
+
+    protectedRoute('GET', `${B}/v1/asset/basic-config/files/:id`, ({ params }) => {
+      const notice = seedNoticeFiles().find((entry) => entry.id === params.id)
+      if (!notice) return fail(500, '文件不存在')
+      return ok(notice)
     }),
 
     protectedRoute('GET', `${BACKLOG_V1}/query-todo-list`, ({ query }, session) => {

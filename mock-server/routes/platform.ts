@@ -3,7 +3,6 @@
 
 import { applicationTree } from '../data/apps'
 import { dictionaryOf } from '../data/dictionaries'
-import { superiorsOf } from '../data/users'
 import { badRequest, fail, ok } from '../http/reply'
 import { protectedRoute, publicRoute, type RequestContext, type Route } from '../http/router'
 import { pageOf, pagingFromQuery } from '../http/validate'
@@ -70,7 +69,7 @@ export function platformRoutes(deps: RouteDeps): Route[] {
     protectedRoute('GET', `${P}/staff/getSuperiorByCode`, ({ query }) => {
       const code = query.get('code')
       if (!code) return badRequest('缺少code')
-      return ok(superiorsOf(code))
+      return ok(state.superiorsOf(code))
     }),
 
     protectedRoute('GET', `${P}/v1/accessoryservice/file/listFileModel`, ({ query }) => {

@@ -42,7 +42,12 @@ export function legacyWorkflowRoutes(deps: RouteDeps): Route[] {
       if ('ok' in task) return outcomeReply(task)
       const input = readLegacyBody(body)
       if (!input) return badRequest('审批参数不完整')
-      const outcome = workflow.complete(task, session, input)
+      const outcome = workflow.complete(
+        task,
+        session,
+        input,
+        state.superiorsOf(session.staffNumber).map((entry) => entry.code),
+      )
       if (outcome.ok) log(`task ${task.card.id} completed by ${session.staffNumber}`)
       return outcomeReply(outcome)
     }),

@@ -77,7 +77,12 @@ export function workflowRoutes(deps: RouteDeps): Route[] {
         return fail(500, '业务数据与任务不一致')
       }
       if (input.auditStatus !== 'PASS') return fail(500, '审批结果应为PASS')
-      const outcome = workflow.complete(task, session, input)
+      const outcome = workflow.complete(
+        task,
+        session,
+        input,
+        state.superiorsOf(session.staffNumber).map((entry) => entry.code),
+      )
       if (outcome.ok) log(`task ${task.card.id} completed by ${session.staffNumber}`)
       return outcomeReply(outcome)
     }),
