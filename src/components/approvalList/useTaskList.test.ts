@@ -1,7 +1,7 @@
 import { effectScope } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import type { PageQuery, TaskCard } from '@/api/workflowTypes'
-import { taskCard } from '../../../tests/fixtures/taskCards'
+import { taskCard } from '@test-support/taskCards'
 import { useTaskList } from './useTaskList'
 
 vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
@@ -99,7 +99,6 @@ describe('paging of an approval list', () => {
     await vi.waitFor(() => expect(list.isLoad.value).toBe(false))
     await Promise.resolve()
     expect(ids(list.dataList.value)).toEqual(['1', '2', '3', '4', '5'])
-    expect(list.current.value).toBe(1)
   })
 
   it('shows its loading line and empty view again after a failed load is followed by a good one', async () => {
@@ -153,15 +152,15 @@ describe('paging of an approval list', () => {
     expect(list.dataList.value).toEqual([])
   })
 
-  it("marks every received record with the list's own field", async () => {
+  it('marks the records that arrive and keeps the marks of those held', async () => {
     const scope = effectScope()
+    const server = pagedServer(7)
     const list = scope.run(() =>
-      useTaskList<TaskCard>({
-        request: () => Promise.resolve({ content: cards(2), totalElements: 2 }),
-        receive: (record) => ({ ...record, flag: false }),
-      }),
+      useTaskList<TaskCard>({ request: server, receive: (record) => ({ ...record, flag: false }) }),
     )
     await list?.reload({ line: false })
-    expect(list?.dataList.value.map((record) => record.flag)).toEqual([false, false])
+    list?.dataList.value.forEach((record) => (record.flag = true))
+    await list?.scrollGetList()
+    expect(list?.dataList.value.map((record) => record.flag)).toEqual([true, true, true, true, true, false, false])
   })
 })

@@ -1,16 +1,18 @@
-// Paging of one approval list: page 1 on every reload, the next page on reaching the bottom.
-import { onScopeDispose, ref, type Ref } from 'vue'
+// Paging of one approval list over the shared paged list: page 1 on every reload, the next page on
+// reaching the bottom, the loading line and the failure mark the list shows.
+import { computed, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import type { PageQuery, TaskCard } from '@/api/workflowTypes'
-import { appendPage, isTaskPage } from '@/services/approval/taskPage'
+import { usePagedList, type LoadOutcome } from '@/composables/usePagedList'
+import type { RecordPage } from '@/util/pagedList'
 import { showToast } from '@/util/pageHelpers'
 import type { LoadMoreStatus } from '@/components/kit'
 
 export const PAGE_SIZE = 5
 
 export interface TaskListOptions<T extends TaskCard> {
-  /** Sends the list's request for one page. */
+  /** Sends the list's request for one page; the backlog answers {content, totalElements}. */
   request: (page: PageQuery) => Promise<unknown>
-  /** Turns a received record into a held one (the to-review list adds its selection mark). */
+  /** Marks a record when it arrives (the to-review list adds its selection mark). */
   receive?: (record: T) => T
 }
 
@@ -21,78 +23,70 @@ export interface ReloadOptions {
 
 export interface TaskList<T extends TaskCard> {
   dataList: Ref<T[]>
-  current: Ref<number>
   total: Ref<number>
-  status: Ref<LoadMoreStatus>
+  status: ComputedRef<LoadMoreStatus>
   isLoad: Ref<boolean>
   isLoadCatch: Ref<boolean>
   reload: (options: ReloadOptions) => Promise<void>
   scrollGetList: () => Promise<void>
 }
 
+/** A backlog page as the shared list reads pages; anything else is not a page. */
+function asRecordPage<T>(reply: unknown): RecordPage<T> | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined
+  const { content, totalElements } = reply as { content?: unknown; totalElements?: unknown }
+  if (content !== undefined && content !== null && !Array.isArray(content)) return undefined
+  if (typeof totalElements !== 'number') return undefined
+  return { records: (content ?? []) as T[], total: totalElements }
+}
+
 export function useTaskList<T extends TaskCard>(options: TaskListOptions<T>): TaskList<T> {
-  // Deep, so a card that marks its record selected is seen by the list at once.
-  const dataList = ref([]) as Ref<T[]>
-  const current = ref(1)
-  const total = ref(0)
-  const status = ref<LoadMoreStatus>('loadmore')
+  const receive = options.receive
+  let disposed = false
+  const paged = usePagedList<T>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (page) => {
+      const reply = await options.request(page)
+      // A list that is gone takes nothing more in.
+      if (disposed) throw new Error('the list is gone')
+      return asRecordPage<T>(reply)
+    },
+    idOf: (record) => String(record.id),
+    // Applied after every load: only records that have just arrived carry no mark yet.
+    prepare: receive ? (record) => (record.flag === undefined ? receive(record) : record) : undefined,
+  })
   const isLoad = ref(false)
+  // False while the last load failed: the list then shows neither the loading line nor the empty view.
   const isLoadCatch = ref(true)
-  // Each reload starts a new generation; replies of an older one are dropped, so overlapping
-  // reloads never add a task twice.
-  let generation = 0
 
-  async function loadList(): Promise<void> {
-    const mine = generation
-    const page = current.value
-    let reply: unknown
-    try {
-      reply = await options.request({ current: page, size: PAGE_SIZE })
-    } catch (reason) {
-      if (mine !== generation) return
-      console.warn('task list not loaded', reason)
-      // The page that failed is asked for again at the next reach-bottom, not skipped.
-      if (page > 1 && current.value === page) current.value = page - 1
-      isLoad.value = false
-      isLoadCatch.value = false
-      return
-    }
-    if (mine !== generation) return
+  function settle(outcome: LoadOutcome | 'none'): void {
+    if (outcome === 'superseded' || outcome === 'none') return
     isLoad.value = false
-    if (!isTaskPage<T>(reply)) {
-      console.error('task list reply is not a page', reply)
-      isLoadCatch.value = false
-      void showToast({})
-      return
-    }
-    const received = options.receive ? { ...reply, content: (reply.content ?? []).map(options.receive) } : reply
-    const next = appendPage(dataList.value, received)
-    isLoadCatch.value = true
-    total.value = reply.totalElements
-    status.value = total.value === next.length ? 'nomore' : 'loadmore'
-    dataList.value = next
+    isLoadCatch.value = outcome === 'loaded'
+    if (outcome === 'malformed') void showToast({})
   }
 
-  function reload({ line }: ReloadOptions): Promise<void> {
-    generation++
-    current.value = 1
-    dataList.value = []
+  async function reload({ line }: ReloadOptions): Promise<void> {
+    paged.items.value = []
     if (line) isLoad.value = true
-    return loadList()
+    settle(await paged.reload())
   }
 
-  function scrollGetList(): Promise<void> {
-    if (total.value > dataList.value.length) {
-      current.value++
-      return loadList()
-    }
-    status.value = 'nomore'
-    return Promise.resolve()
+  async function scrollGetList(): Promise<void> {
+    settle(await paged.nextPage())
   }
 
   onScopeDispose(() => {
-    generation++
+    disposed = true
   })
 
-  return { dataList, current, total, status, isLoad, isLoadCatch, reload, scrollGetList }
+  return {
+    dataList: paged.items,
+    total: paged.total,
+    status: computed(() => paged.loadMore.value),
+    isLoad,
+    isLoadCatch,
+    reload,
+    scrollGetList,
+  }
 }

@@ -1,8 +1,6 @@
-/** States of the load-more line: more on the server, all loaded, or a load under way. */
-export type LoadMoreStatus = 'loadmore' | 'nomore' | 'loading'
+import type { LoadMoreState } from '@/util/pagedList'
 
-export const LOAD_MORE_TEXT: Record<LoadMoreStatus, string> = {
-  loadmore: '上拉显示更多',
-  nomore: '没有更多了',
-  loading: '正在加载中',
-}
+/** States of the load-more line: more on the server, all loaded, or a load under way. */
+export type LoadMoreStatus = LoadMoreState | 'loading'
+
+export const LOADING_TEXT = '正在加载中'

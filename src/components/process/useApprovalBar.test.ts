@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import * as workflow from '@/api/workflow'
 import type { HandlerCandidate, ProcessTaskInstanceReply, TaskAction } from '@/api/workflowTypes'
 import { showToast } from '@/util/pageHelpers/toast'
-import { taskCard } from '../../../tests/fixtures/taskCards'
+import { taskCard } from '@test-support/taskCards'
 import { useApprovalBar, WITHDRAWN_ON_PAGE } from './useApprovalBar'
 
 vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({

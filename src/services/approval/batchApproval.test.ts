@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as workflow from '@/api/workflow'
-import { taskCard } from '../../../tests/fixtures/taskCards'
+import { taskCard } from '@test-support/taskCards'
 import { batchSummary, runBatch } from './batchApproval'
 
 vi.mock(import('@/api/workflow'), async (original) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseRoute } from '@/platform/runtime'
-import { taskCard } from '../../../tests/fixtures/taskCards'
+import { taskCard } from '@test-support/taskCards'
 import { BUSINESS_TYPE_ROUTES, detailRouteOf } from './businessTypeRoute'
 import { splitBusinessKey } from './businessKey'
 

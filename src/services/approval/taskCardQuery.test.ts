@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { taskCard } from '../../../tests/fixtures/taskCards'
+import { taskCard } from '@test-support/taskCards'
 import { parseTaskCard, readApprovalQuery } from './taskCardQuery'
 
 const good = taskCard('7001', 'L2026003:LEASE_NEW')
