@@ -52,6 +52,7 @@ describe('user and positions', () => {
     })
     expect(reply.data.staffPositionList.map((entry) => [entry.positionName, entry.positionType])).toEqual([
       ['招商经理', 2],
+      ['项目专员', 1],
       ['运营主管', 1],
     ])
     expect(reply.data.selectedPos).toEqual(reply.data.staffPositionList[0])
@@ -65,6 +66,12 @@ describe('user and positions', () => {
     const theirs = await kit.api<UserInfo>('GET', '/permission/login/getUserInformation', other)
     expect(mine.data.selectedPos.posCode).toBe('P-YY-SUP')
     expect(theirs.data.selectedPos.posCode).toBe('P-ZS-MGR')
+  })
+
+  it('takes a position code with "/", "%" and "#" when it arrives encoded', async () => {
+    const path = `/permission/login-session/user-positions/${encodeURIComponent('P-XM/南区%01#A')}`
+    const switched = await kit.api<StaffPosition>('POST', path, token)
+    expect(switched.data.positionName).toBe('项目专员')
   })
 
   it("refuses a position that is not the user's", async () => {

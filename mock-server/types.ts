@@ -18,7 +18,7 @@ export interface StaffPosition {
   positionType: number
   posCode: string
   positionName: string
-  sort: number
+  sort?: number
 }
 
 export interface UserInfo {

@@ -4,6 +4,8 @@ import type { DemoUser, StaffPosition, Superior } from '../types'
 
 const ORGANIZATION = '澜湾资产运营有限公司'
 
+// The server's order is not the display order: the app sorts by sort (3, none, 1 show as 1, 3, none).
+// The project post's code holds "/", "%" and "#", which must reach the server encoded.
 const demoPositions: StaffPosition[] = [
   {
     id: 3101,
@@ -12,7 +14,15 @@ const demoPositions: StaffPosition[] = [
     positionType: 2,
     posCode: 'P-ZS-MGR',
     positionName: '招商经理',
-    sort: 1,
+    sort: 3,
+  },
+  {
+    id: 3103,
+    orgCode: 'LW-XM-N',
+    orgName: '项目部/南区',
+    positionType: 1,
+    posCode: 'P-XM/南区%01#A',
+    positionName: '项目专员',
   },
   {
     id: 3102,
@@ -21,7 +31,7 @@ const demoPositions: StaffPosition[] = [
     positionType: 1,
     posCode: 'P-YY-SUP',
     positionName: '运营主管',
-    sort: 2,
+    sort: 1,
   },
 ]
 
