@@ -112,7 +112,10 @@ describe('route table', () => {
   it.each([
     ['/pages/changeFontSize/changeFontSize', [{ text: '完成', width: '52px', fontSize: '16px' }]],
     ['/pages/messageList/messageList', [{ text: '标为已读', width: '90px', fontSize: '16px' }]],
-    ['/pages/module/module', [{ icon: 'cross', label: '关闭', fontSize: '24px' }]],
+    [
+      '/pages/module/module',
+      [{ glyph: '\ue66f', fontSrc: '/static/fonts/iconfont2.ttf', fontSize: '24px', label: '关闭' }],
+    ],
   ])('%s has its title-bar buttons', (path, buttons) => {
     expect(route(path).style.buttons).toEqual(buttons)
   })

@@ -58,7 +58,12 @@ export const ROUTES: readonly RouteEntry[] = [
     animationDuration: 300,
   }),
   page('/pages/profile/profile', NO_TITLE_BAR, TAB),
-  page('/pages/module/module', titled('模块', { buttons: [{ icon: 'cross', label: '关闭', fontSize: '24px' }] })),
+  page(
+    '/pages/module/module',
+    titled('模块', {
+      buttons: [{ glyph: '\ue66f', fontSrc: '/static/fonts/iconfont2.ttf', fontSize: '24px', label: '关闭' }],
+    }),
+  ),
   page('/pages/module/back', titled('返回')),
   page(
     '/pages/messageList/messageList',

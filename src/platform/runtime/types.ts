@@ -7,8 +7,6 @@ export interface TitleBarButton {
   text?: string
   fontSrc?: string
   glyph?: string
-  /** A named icon of the kit, drawn in place of a glyph. */
-  icon?: string
   /** What assistive technology reads for an icon button. */
   label?: string
   fontSize?: string
