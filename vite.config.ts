@@ -5,11 +5,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { contentSecurityPolicy, dropRemoteFontSources } from './scripts/buildPlugins.js'
+import { contentSecurityPolicy, dropRemoteFontSources, withoutDevtoolsBridge } from './scripts/buildPlugins.js'
 import { SECURITY_HEADERS } from './scripts/security.js'
 import { rpxToCss } from './src/util/units.js'
+import { vantIconFontAsFile } from './scripts/vantIconFont.js'
 
 const underVitest = Boolean(process.env.VITEST)
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 // 750rpx span the app's width; --rpx is set on the app root (src/platform/units.css).
 function rpxToCssLength(): PostcssPlugin {
@@ -24,6 +26,11 @@ function rpxToCssLength(): PostcssPlugin {
 export default defineConfig({
   base: './',
   plugins: [
+    vantIconFontAsFile({
+      root,
+      cacheDir: fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)),
+    }),
+    withoutDevtoolsBridge(fileURLToPath(new URL('./scripts/devtoolsStub.ts', import.meta.url))),
     vue(),
     contentSecurityPolicy(),
     Components({

@@ -62,3 +62,13 @@ export function dropRemoteFontSources(): PostcssPlugin {
     },
   }
 }
+
+/** In a production build the store's developer-tools bridge is replaced by a no-op: it is never opened. */
+export function withoutDevtoolsBridge(stub: string): VitePlugin {
+  return {
+    name: 'without-devtools-bridge',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === '@vue/devtools-api' ? stub : null),
+  }
+}

@@ -7,8 +7,7 @@ export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
-  // The kit's icon font is inlined as a data: URL.
-  "font-src 'self' data:",
+  "font-src 'self'",
   "img-src 'self' data: blob: http: https:",
   "connect-src 'self' http: https: ws: wss:",
   "frame-src 'self' http: https:",

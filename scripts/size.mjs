@@ -1,16 +1,25 @@
 // Builds the app and prints the gzipped bytes that a cold start loads before the login page shows
 // (the entry chunk with its static imports, and the entry and login pages with theirs), and the
-// largest chunk that loads lazily.
+// largest chunk that loads lazily. Fails above the budget, and when the cold start carries code that
+// belongs to later: an inline icon font, the MD5 digest, the date library or a store module that only
+// logged-in pages use.
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const OUT = 'dist-size'
-const COLD_START_BUDGET = 150 * 1024
+const COLD_START_BUDGET = 98 * 1024
 const COLD_START_PAGES = ['src/pages/index/index.vue', 'src/pages/login/login.vue']
+// Source paths (as the source maps name them) that no cold-start chunk may contain.
+const LATER_CODE = [
+  { what: 'the MD5 digest', path: /node_modules\/js-md5\// },
+  { what: 'the date library', path: /node_modules\/dayjs\// },
+  { what: 'the building store module', path: /src\/store\/module\/building\.ts$/ },
+]
+const INLINE_FONT = /url\(\s*["']?data:(font|application\/(x-)?font)[^)]*\)/i
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden'], {
   stdio: 'inherit',
   env: { ...process.env, APP_OUT_DIR: OUT },
 })
@@ -35,9 +44,21 @@ for (const page of COLD_START_PAGES) collect(page, coldFiles)
 
 let js = 0
 let css = 0
+const faults = []
 for (const file of coldFiles) {
-  if (file.endsWith('.js')) js += gzipped(file)
-  else if (file.endsWith('.css')) css += gzipped(file)
+  if (file.endsWith('.js')) {
+    js += gzipped(file)
+    const map = join(OUT, `${file}.map`)
+    const sources = existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources : []
+    for (const { what, path } of LATER_CODE) {
+      if (sources.some((source) => path.test(source))) faults.push(`${file} carries ${what}`)
+    }
+  } else if (file.endsWith('.css')) {
+    css += gzipped(file)
+    if (INLINE_FONT.test(readFileSync(join(OUT, file), 'utf8'))) faults.push(`${file} carries an inline font`)
+  } else if (/\.(woff2?|ttf|otf|eot)$/.test(file)) {
+    faults.push(`${file} is a font loaded up front`)
+  }
 }
 
 const lazy = Object.values(manifest)
@@ -53,4 +74,6 @@ console.log(
 if (lazy[0]) console.log(`largest lazy chunk, gzipped: ${lazy[0].file} ${kb(lazy[0].bytes)}`)
 const within = js + css <= COLD_START_BUDGET
 console.log(`cold-start budget ${kb(COLD_START_BUDGET)}: ${within ? 'within' : 'EXCEEDED'}`)
-process.exit(within ? 0 : 1)
+for (const fault of faults) console.log(`cold start: ${fault}`)
+if (faults.length === 0) console.log('cold start: no inline font, MD5, date library or building store module')
+process.exit(within && faults.length === 0 ? 0 : 1)

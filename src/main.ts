@@ -1,25 +1,30 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { APP_PAGES } from './pages'
 import { createAppObject } from './appObject'
-import { createAppStore, storeKey } from './store'
+import { createColdStartStore } from './store/coldStart'
+import { storeKey } from './store/instance'
 import { startAppLifecycle } from './platform/lifecycle'
 import { startRuntime } from './platform/runtime'
-import { Expand } from './util/pageHelpers'
-import { setupDateLocale } from './util/date'
+import { Expand, loadDeferredHelpers } from './util/pageHelpers'
+import { whenIdleAfterLoad } from './platform/idle'
+import { loadIconFont } from './platform/iconFont'
 import BaseView from './components/base/BaseView.vue'
-import WbEmpty from './components/base/WbEmpty.vue'
+import { loadFramePieces } from './components/base/framePieces'
 import PrivacyPrompt from './components/PrivacyPrompt.vue'
 import { acceptPrivacyPrompt, leaveApp, needsPrivacyPrompt } from './platform/privacyPrompt'
 import './platform/units.css'
 
 function startApp(): void {
-  const store = createAppStore()
-  setupDateLocale()
+  const store = createColdStartStore()
 
   const app = createApp(App)
   app.component('BaseView', BaseView)
-  app.component('WbEmpty', WbEmpty)
+  // Only lists of the logged-in pages show it.
+  app.component(
+    'WbEmpty',
+    defineAsyncComponent(() => import('./components/base/WbEmpty.vue')),
+  )
   app.use(store, storeKey)
   Expand(app)
   app.mount('#app')
@@ -27,6 +32,13 @@ function startApp(): void {
   const appObject = createAppObject(store)
   void startRuntime(APP_PAGES)
   startAppLifecycle(appObject)
+  // Not needed for the first page, but soon after: the icons of the next pages, the date helpers,
+  // the digest of the login and the frame's network view and dialogs.
+  whenIdleAfterLoad(() => {
+    loadIconFont()
+    loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error))
+    loadFramePieces().catch((error: unknown) => console.log('frame pieces not loaded yet', error))
+  })
 
   // Compared here, not through a constant of another module, so that a production build drops the
   // hooks' chunk entirely.

@@ -1,27 +1,16 @@
-import { createStore, type Store } from 'vuex'
-import { appSystemModule } from './module/appSystem'
+import type { Store } from 'vuex'
 import { createBuildingModule } from './module/building'
-import { createModelStoreModule } from './module/modelStore'
-import { createUserModule } from './module/user'
-import { installAppStore, storeKey, useStore } from './instance'
-import { rootGetters, rootMutations, rootState } from './root'
+import { createColdStartStore } from './coldStart'
+import { storeKey, useStore } from './instance'
 import type { AppState } from './types'
 
-/** Creates the app's store (reading the stored settings) and makes it the current one. */
+/**
+ * Creates the app's whole store at once (reading the stored settings) and makes it the current one.
+ * The running app starts with `createColdStartStore` and registers the logged-in modules later.
+ */
 export function createAppStore(): Store<AppState> {
-  // Module states are filled in by Vuex; the root factory returns only the root fields.
-  const store = createStore<AppState>({
-    state: rootState as () => AppState,
-    getters: rootGetters,
-    mutations: rootMutations,
-    modules: {
-      user: createUserModule(),
-      appSystem: appSystemModule,
-      modelStore: createModelStoreModule(),
-      building: createBuildingModule(),
-    },
-  })
-  installAppStore(store)
+  const store = createColdStartStore()
+  store.registerModule('building', createBuildingModule())
   return store
 }
 

@@ -36,6 +36,8 @@ const RELATIVE_DAY_FORMATS = {
 export function setupDateLocale(): void {
   dayjs.locale(DATE_LOCALE)
 }
+// The library loads with the first page that shows a date; from then on its global locale is ours.
+setupDateLocale()
 
 /** The date as dayjs, or null when missing or invalid (dayjs itself would read undefined as now). */
 function toDayjs(d: DateInput): Dayjs | null {

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import type { Store } from 'vuex'
 import { createAppStore, storeKey } from '@/store'
 import type { AppState } from '@/store/types'
 import BaseView from './BaseView.vue'
+import { loadFramePieces } from './framePieces'
 import MyTabs from './MyTabs.vue'
 import NetworkTopTip from './NetworkTopTip.vue'
 import WbEmpty from './WbEmpty.vue'
@@ -13,6 +14,9 @@ import { typedStore } from '@/store/access'
 vi.mock('@/api/account', () => ({ getAppTheme: vi.fn(() => new Promise(() => undefined)) }))
 
 let store: Store<AppState>
+
+// As the app does when idle: the frame's network view and dialogs are loaded before they are needed.
+beforeAll(() => loadFramePieces())
 
 beforeEach(() => {
   store = createAppStore()
@@ -44,7 +48,7 @@ describe('BaseView', () => {
   ])('%s shows what it should', async (_case, network, props, shown) => {
     if (network !== undefined) typedStore(store).user.commit('Set_Network', network)
     const wrapper = mountFrame(props)
-    await nextTick()
+    await flushPromises()
     expect({
       content: wrapper.find('.content').exists(),
       none: wrapper.text().includes('网络丢失，请稍后重试'),

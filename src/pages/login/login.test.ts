@@ -2,7 +2,7 @@ import '@test-support/quietFeedback'
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { createHash } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { PRIVACY_AGREEMENT_URL, SERVER_LIST_URL } from '@/config'
@@ -151,6 +151,11 @@ afterEach(async () => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
   await closeCredentialStore()
+})
+
+// As the app does when idle after the first paint: the digest code is there before the first tap.
+beforeAll(async () => {
+  await import('@/util/encryption')
 })
 
 describe('login request', () => {

@@ -1,6 +1,5 @@
 // The login form, the request body built from it, and how a history entry fills it.
 import type { LoginBody } from '@/api/accountTypes'
-import { Encryption } from '@/util/encryption'
 import { findEntry, type HistoryEntry } from './history'
 
 export const CLIENT_KIND = 'MOBILE'
@@ -20,9 +19,13 @@ export function emptyLoginForm(): LoginForm {
   return { userName: '', passWord: '', browser: CLIENT_KIND, rememberPwd: false }
 }
 
-/** Exactly the fields the login endpoint takes, with the password as its MD5 digest. */
-export function loginBody(form: LoginForm): LoginBody {
+/**
+ * Exactly the fields the login endpoint takes, with the password as its MD5 digest. The digest code
+ * loads with the first login, not with the page.
+ */
+export async function loginBody(form: LoginForm): Promise<LoginBody> {
   const plain: LoginBody = { userName: form.userName, passWord: form.passWord, browser: form.browser }
+  const { Encryption } = await import('@/util/encryption')
   return Encryption({ data: plain, param: ['passWord'] })
 }
 

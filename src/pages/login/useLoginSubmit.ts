@@ -3,7 +3,7 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import type { Store } from 'vuex'
 import { login } from '@/api/account'
-import type { LoginRecord, LoginReply } from '@/api/accountTypes'
+import type { LoginBody, LoginRecord, LoginReply } from '@/api/accountTypes'
 import { getUserInfoFn } from '@/store/module/session'
 import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
@@ -75,11 +75,21 @@ export function useLoginSubmit(options: LoginSubmitOptions) {
     const sent: LoginForm = { ...form }
     const serviceAddress = options.serviceAddress.value
     const serviceName = options.serviceName.value
-    const body = loginBody(sent)
 
     typed.user.commit('Set_Login_out')
     void showLoading({ title: '登录中' })
     loadingLogin.value = true
+    let body: LoginBody
+    try {
+      body = await loginBody(sent)
+    } catch (reason) {
+      // Its code could not be fetched: nothing was sent, so the tap may simply be tried again.
+      console.error('login body not built', reason instanceof Error ? reason.message : typeof reason)
+      loadingLogin.value = false
+      hideLoading()
+      void showToast({ message: '登录失败，请检查网路' })
+      return
+    }
     let reply: unknown
     try {
       reply = await login(body)

@@ -46,7 +46,10 @@ export function useServerCheck({ store }: ServerCheckOptions) {
     }
     // Committed first: the theme request reads the server when it is sent.
     typed.user.commit('Set_Http_Serve', address)
-    typed.appSystem.dispatch('appThemeActions').catch((error: unknown) => console.log('theme not reloaded', error))
+    // The app's show has asked for the theme of this server already, unless the user chose another.
+    typed.appSystem
+      .dispatch('appThemeActions', 'sameServer')
+      .catch((error: unknown) => console.log('theme not reloaded', error))
     toLoginPage()
     return 'accepted'
   }

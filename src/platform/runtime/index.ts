@@ -15,6 +15,7 @@ export {
   switchTab,
   getCurrentPages,
   navigationSettled,
+  preloadPage,
   type NavigateToOptions,
 } from './navigation'
 export {

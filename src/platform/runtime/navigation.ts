@@ -55,6 +55,13 @@ async function createPage(
   }
 }
 
+/** Fetches the code of a page ahead of its opening, which then finds it loaded; a miss is only logged. */
+export function preloadPage(url: string): void {
+  const entry = findRoute(parseRoute(url).route)
+  if (!entry) return
+  entry.component().catch((error: unknown) => console.log('page code not fetched ahead', url, error))
+}
+
 /** Waits for the page's first render (its load hooks have run by then), then fires show and ready. */
 async function present(page: PageRecord): Promise<void> {
   await page.mounted

@@ -50,13 +50,31 @@ export const appSystemMutations = {
   },
 } satisfies MutationTree<AppSystemState>
 
+/**
+ * `fresh` asks the server again; `sameServer` takes the answer already asked for (or on its way)
+ * for the same server since the last fresh request, so two readers of one start need one request.
+ */
+export type ThemeRequest = 'fresh' | 'sameServer'
+
+// Per store (keyed by its root state): the server of the last theme request that has not failed.
+const lastThemeRequest = new WeakMap<object, string>()
+
 export const appSystemActions = {
-  appThemeActions({ commit }: ActionContext<AppSystemState, AppState>): void {
+  appThemeActions(
+    { commit, rootState }: ActionContext<AppSystemState, AppState>,
+    request: ThemeRequest = 'fresh',
+  ): void {
+    const server = rootState.user.httpServe
+    if (request === 'sameServer' && lastThemeRequest.get(rootState) === server) return
+    lastThemeRequest.set(rootState, server)
     getAppTheme().then(
       (theme) => {
         if (theme && typeof theme === 'object') commit('setAppSystemInfo', theme)
       },
-      (reason: unknown) => console.log('theme not reloaded', reason),
+      (reason: unknown) => {
+        if (lastThemeRequest.get(rootState) === server) lastThemeRequest.delete(rootState)
+        console.log('theme not reloaded', reason)
+      },
     )
   },
 } satisfies ActionTree<AppSystemState, AppState>

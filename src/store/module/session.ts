@@ -6,14 +6,16 @@ import type { LoginRecord, MessageSession, SessionManagementReply, UserInfo } fr
 import { queryTodoList } from '@/api/backlog'
 import { getSystemMark } from '@/api/systemMark'
 import { getPushClientIdSync, queryPushClientId } from '@/platform/push'
-import { navigateTo, removeTabBarBadge, setTabBarBadge } from '@/platform/runtime'
+import { navigateTo, preloadPage, removeTabBarBadge, setTabBarBadge } from '@/platform/runtime'
 import { applySystemMark } from '@/util/editionMarkers'
 import { isRecord } from '@/util/guards'
 import { clearStorageKeepingSessionEntries } from '@/util/keptStorage'
 import { isTrustedModuleAddress, outsideTargetRoute } from '@/util/navigationTarget'
 import {
+  BOARD_ROUTE,
   getStorageSync,
   hideLoading,
+  loadDeferredHelpers,
   navigateToModule,
   setAppBadgeNumber,
   showToast,
@@ -21,6 +23,8 @@ import {
   ToTabHome,
 } from '@/util/pageHelpers'
 import { rootOf, typedStore } from '../access'
+import { appStore } from '../instance'
+import { registerLoggedInModules } from '../loggedInModules'
 import type { AppState, UserState } from '../types'
 import { leavesStartPending } from '@/services/messageConnection'
 import { STORAGE_KEY } from '@/platform/storageTable'
@@ -81,12 +85,20 @@ export async function getAppClientCid(): Promise<string> {
   return getPushClientIdSync() || (await queryPushClientId())
 }
 
+/** The store modules and page helpers of the logged-in pages, loaded once. */
+function loggedInCode(): Promise<void> {
+  return Promise.all([registerLoggedInModules(appStore()), loadDeferredHelpers()]).then(() => undefined)
+}
+
 export function createSessionActions() {
   // Replies of older session-list requests are dropped, so a late answer never overwrites a newer page.
   let latestMessageRequest = 0
 
   return {
     async getUserInfoAction(ctx: Context, record: LoginRecord): Promise<UserInfo> {
+      // The code of what follows a start is fetched while the start's calls run, not after them.
+      preloadPage('/' + BOARD_ROUTE)
+      loggedInCode().catch((error: unknown) => console.log('logged-in code not fetched ahead', error))
       getSystemMark().then(
         (mark) => {
           if (mark && typeof mark === 'object') applySystemMark(mark)
@@ -112,7 +124,10 @@ export function createSessionActions() {
     },
 
     async refreshUserInfo(ctx: Context): Promise<UserInfo> {
-      const [user] = await Promise.all([getUserInfo(), rootOf(ctx).building.dispatch('init')])
+      const [user] = await Promise.all([
+        getUserInfo(),
+        loggedInCode().then(() => rootOf(ctx).building.dispatch('init')),
+      ])
       if (!isUserInfo(user)) throw new Error('the user information is not a record')
       ctx.commit('Set_User_Info', user)
       return { ...user }

@@ -2,8 +2,6 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import { setNavigationBarTitle } from '@/platform/runtime'
 import { appTypedStore } from '@/store/access'
-import { $Date } from '@/util/date'
-import { Encryption } from '@/util/encryption'
 import { EnumValueToLabel, toAreaThousandth, toThousandth } from '@/util/formatters'
 import { editionMarkers } from '@/util/editionMarkers'
 import { styleWithRpx } from '@/util/units'
@@ -19,6 +17,7 @@ import {
   toLoginPage,
 } from './navigation'
 import { getStorageSync, setStorageSync } from './storage'
+import type { DeferredHelpers } from './deferredHelpers'
 import { DEFAULT_AVATAR, NO_PICTURE, formatImgAvaUrl, formatImgUrl } from './pictures'
 
 export const $cellItemTitleStyle = Object.freeze(styleWithRpx({ color: '#000000', 'font-size': '30rpx' }))
@@ -49,10 +48,8 @@ export const pageHelpers = {
   setNavigationBarTitle: (title: string) => {
     void setNavigationBarTitle({ title })
   },
-  Encryption,
   $formatImgAvaUrl: formatImgAvaUrl,
   $formatImgUrl: formatImgUrl,
-  $Date,
   $EnumValueToLabel: EnumValueToLabel,
   $toThousandth: toThousandth,
   $toAreaThousandth: toAreaThousandth,
@@ -67,10 +64,31 @@ export const pageHelpers = {
   $noPicture: NO_PICTURE,
 }
 
-export type PageHelpers = typeof pageHelpers
+export type PageHelpers = typeof pageHelpers & DeferredHelpers
+
+const expandedApps = new Set<App>()
+let deferredHelpers: DeferredHelpers | null = null
+let deferredLoad: Promise<void> | null = null
+
+/** Loads `Encryption` and `$Date` and installs them on every app that `Expand` has run on. */
+export function loadDeferredHelpers(): Promise<void> {
+  deferredLoad ??= import('./deferredHelpers').then(
+    (loaded) => {
+      deferredHelpers = loaded.deferredHelpers
+      for (const app of expandedApps) Object.assign(app.config.globalProperties, deferredHelpers)
+    },
+    (error: unknown) => {
+      // A load that failed (the network) is tried again by the next caller.
+      deferredLoad = null
+      throw error
+    },
+  )
+  return deferredLoad
+}
 
 export function Expand(app: App): void {
-  Object.assign(app.config.globalProperties, pageHelpers)
+  Object.assign(app.config.globalProperties, pageHelpers, deferredHelpers)
+  expandedApps.add(app)
   Object.defineProperties(app.config.globalProperties, {
     $$isQX: { get: () => editionMarkers.isQX, configurable: true },
     $$isVD: { get: () => editionMarkers.isVD, configurable: true },

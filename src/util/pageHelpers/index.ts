@@ -17,4 +17,4 @@ export {
   BOARD_ROUTE,
 } from './navigation'
 export { navigateToModule, openPrivacyAgreement, modulePageRoute, MODULE_PAGE_ROUTE, type ModulePageParams } from './modulePage'
-export { Expand } from './expand'
+export { Expand, loadDeferredHelpers } from './expand'

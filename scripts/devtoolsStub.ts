@@ -1,0 +1,2 @@
+// Stands in for the store's developer-tools bridge in a production build, which never opens it.
+export function setupDevtoolsPlugin(): void {}
