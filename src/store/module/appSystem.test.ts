@@ -64,3 +64,25 @@ describe('theme requests of one start', () => {
     expect(themeRequests.map((request) => new URL(request.url).origin)).toEqual(asked)
   })
 })
+
+describe('theme replies', () => {
+  it.each([
+    ['the newer answers first', [1, 0]],
+    ['the older answers first', [0, 1]],
+  ])('keep the theme of the newer server when %s', async (_case, order) => {
+    const answers: ((reply: Response) => void)[] = []
+    stubServer(() => new Promise<Response>((resolve) => answers.push(resolve)))
+    const store = typedStore(createAppStore())
+    store.user.commit('Set_Http_Serve', A)
+    await store.appSystem.dispatch('appThemeActions', 'fresh')
+    store.user.commit('Set_Http_Serve', B)
+    await store.appSystem.dispatch('appThemeActions', 'fresh')
+    await flushPromises()
+    const logos = ['/a/logo.png', '/b/logo.png']
+    for (const index of order) {
+      answers[index](envelopeReply({ code: 200, data: { logo: logos[index] } }))
+      await flushPromises()
+    }
+    expect(store.appSystem.get('getAppSystemInfo')).toEqual({ logo: '/b/logo.png' })
+  })
+})

@@ -7,6 +7,8 @@ import { isRecord } from '@/util/guards'
 import { setStorageSync } from '@/util/pageHelpers/storage'
 import type { AppState, AppSystemState } from '../types'
 
+let latestThemeRequest = 0
+
 /** The cached theme; an empty record when nothing is stored or it does not parse. */
 export function appSystemInfoSync(): AppTheme {
   try {
@@ -67,8 +69,11 @@ export const appSystemActions = {
     const server = rootState.user.httpServe
     if (request === 'sameServer' && lastThemeRequest.get(rootState) === server) return
     lastThemeRequest.set(rootState, server)
+    const serial = ++latestThemeRequest
     getAppTheme().then(
       (theme) => {
+        // The server may have changed since: an older, slower reply never overwrites the newer theme.
+        if (serial !== latestThemeRequest) return
         if (theme && typeof theme === 'object') commit('setAppSystemInfo', theme)
       },
       (reason: unknown) => {

@@ -282,11 +282,12 @@ describe('getters', () => {
     expect(getter('reallySelected')).toEqual([4, 1])
     const isSelected = getter('isSelected')
     const isPortfolioIdSelected = getter('isPortfolioIdSelected')
-    expect([isSelected(1), isSelected(2), isSelected('1')]).toEqual([true, false, false])
+    // Ids compare as text: a route query's "1" is building 1.
+    expect([isSelected(1), isSelected(2), isSelected('1')]).toEqual([true, false, true])
     expect([isPortfolioIdSelected(10), isPortfolioIdSelected('P20'), isPortfolioIdSelected('10')]).toEqual([
       true,
       false,
-      false,
+      true,
     ])
   })
 
@@ -322,7 +323,29 @@ describe('getters', () => {
     const building = getter('building')
     expect(building(1)?.name).toBe('B1 again')
     expect(building(99)).toBeUndefined()
-    expect(building('1')).toBeUndefined()
+    expect(building('1')?.name).toBe('B1 again')
+  })
+
+  it.each<[string, SwitchSelectedPayload, [ServerId[], ServerId[]]]>([
+    ['adding "4" to a choice that holds 4 adds nothing', { selection: ['4'], selected: true }, [[4, 1], [10]]],
+    ['removing "4" removes 4', { selection: ['4'], selected: false, selectionPortfolioIds: ['10'] }, [[1], []]],
+    [
+      'toggling "1" takes 1 out, and the project of "4" stays while 4 does',
+      { selection: ['1'], selectionPortfolioIds: ['10'], buildings: ['4', '5'] },
+      [[4], [10]],
+    ],
+  ])('ids of a selection compare as text: %s', (_case, payload, [selected, portfolioIds]) => {
+    typedStore(store).building.commit('buildings', tree())
+    startWith([4, 1], [10])
+    typedStore(store).building.commit('switchSelected', payload)
+    expect(explicit()).toEqual({ selected, portfolioIds })
+  })
+
+  it('reverses a choice held as text', () => {
+    typedStore(store).building.commit('buildings', tree())
+    startWith(['3', '1', '2'], ['P20'])
+    typedStore(store).building.commit('reverseSelected')
+    expect(explicit()).toEqual({ selected: [5, 4], portfolioIds: [10] })
   })
 
   it('selectedBuildings gives a record or undefined per id, and nothing for no ids', () => {

@@ -46,17 +46,28 @@ function hasNoId(id: unknown): boolean {
   return id === undefined || id === null || id === 0 || id === ''
 }
 
+/**
+ * Ids compare as text: the server sends numbers in one reply and text in another, and a route
+ * query always holds text, so building 12 is found by "12" as well. Ids themselves stay as they came.
+ */
+function idKey(id: ServerId): string {
+  return String(id)
+}
+
+function idKeys(ids: readonly ServerId[]): Set<string> {
+  return new Set(ids.map(idKey))
+}
+
 function distinct(ids: ServerId[]): ServerId[] {
-  return [...new Set(ids)]
+  return [...new Map(ids.map((id) => [idKey(id), id])).values()]
 }
 
 function portfolioIdsOf(buildings: BuildingNode[]): ServerId[] {
   return distinct(buildings.map((building) => building.portfolioId))
 }
 
-/** Ids can be text or numbers; a map keyed by number is looked up with whatever the caller holds. */
-function lookUp(map: ReadonlyMap<ServerId, BuildingNode>, id: ServerId): BuildingNode | undefined {
-  return map.get(id)
+function lookUp(map: ReadonlyMap<string, BuildingNode>, id: ServerId): BuildingNode | undefined {
+  return map.get(idKey(id))
 }
 
 function groupByProject(buildings: BuildingNode[]): ProjectNode[] {
@@ -76,27 +87,27 @@ function groupByProject(buildings: BuildingNode[]): ProjectNode[] {
 }
 
 function withAdded(list: ServerId[], ids: ServerId[]): ServerId[] {
-  const present = new Set(list)
+  const present = idKeys(list)
   const added = ids.filter((id) => {
-    if (present.has(id)) return false
-    present.add(id)
+    if (present.has(idKey(id))) return false
+    present.add(idKey(id))
     return true
   })
   return [...list, ...added]
 }
 
 function withRemoved(list: ServerId[], ids: ServerId[]): ServerId[] {
-  const removed = new Set(ids)
-  return list.filter((id) => !removed.has(id))
+  const removed = idKeys(ids)
+  return list.filter((id) => !removed.has(idKey(id)))
 }
 
 function withToggled(list: ServerId[], ids: ServerId[]): ServerId[] {
-  const result = new Set(list)
+  const result = new Map(list.map((id) => [idKey(id), id]))
   for (const id of ids) {
-    if (result.has(id)) result.delete(id)
-    else result.add(id)
+    if (result.has(idKey(id))) result.delete(idKey(id))
+    else result.set(idKey(id), id)
   }
-  return [...result]
+  return [...result.values()]
 }
 
 function idOf(entry: ServerId | Pick<BuildingNode, 'id'>): ServerId {
@@ -119,8 +130,9 @@ export const buildingGetters = {
   // Buildings with a local negative id are not real buildings of the scope.
   buildingTotal: (state): number =>
     state.buildings.length ? state.buildings.filter((building) => building.id > 0).length : state.buildingsInit.length,
-  isSelected: (state) => (id: ServerId) => state.selected.includes(id),
-  isPortfolioIdSelected: (state) => (id: ServerId) => state.selectionPortfolioIds.includes(id),
+  isSelected: (state) => (id: ServerId) => state.selected.some((entry) => idKey(entry) === idKey(id)),
+  isPortfolioIdSelected: (state) => (id: ServerId) =>
+    state.selectionPortfolioIds.some((entry) => idKey(entry) === idKey(id)),
   building: (state) => (id: ServerId) => lookUp(state.buildingMap, id),
   selectedBuildings: (state) => (ids?: ServerId[] | null) => (ids ?? []).map((id) => lookUp(state.buildingMap, id)),
 } satisfies GetterTree<BuildingState, AppState>
@@ -129,7 +141,7 @@ export const buildingMutations = {
   buildings(state, list: BuildingNode[] | null | undefined) {
     const buildings = Array.isArray(list) ? [...list] : []
     state.buildings = buildings
-    state.buildingMap = new Map(buildings.map((building) => [building.id, building]))
+    state.buildingMap = new Map(buildings.map((building) => [idKey(building.id), building]))
     state.projects = groupByProject(buildings)
   },
   buildingsInit(state, list: ServerId[] | null | undefined) {
@@ -157,15 +169,15 @@ export const buildingMutations = {
       state.selectionPortfolioIds = withRemoved(state.selectionPortfolioIds, [...emptyIds, ...selectionPortfolioIds])
     } else {
       const nowSelected = withToggled(state.selected, selection)
-      const siblings = new Set(buildings.map(idOf))
-      const siblingStays = nowSelected.some((id) => siblings.has(id))
-      const portfolioIds = new Set(state.selectionPortfolioIds)
+      const siblings = idKeys(buildings.map(idOf))
+      const siblingStays = nowSelected.some((id) => siblings.has(idKey(id)))
+      const portfolioIds = new Map(state.selectionPortfolioIds.map((id) => [idKey(id), id]))
       for (const id of selectionPortfolioIds) {
-        if (!portfolioIds.has(id)) portfolioIds.add(id)
-        else if (!siblingStays) portfolioIds.delete(id)
+        if (!portfolioIds.has(idKey(id))) portfolioIds.set(idKey(id), id)
+        else if (!siblingStays) portfolioIds.delete(idKey(id))
       }
       state.selected = nowSelected
-      state.selectionPortfolioIds = [...portfolioIds]
+      state.selectionPortfolioIds = [...portfolioIds.values()]
     }
   },
   selected(state, list: ServerId[] | null | undefined) {
@@ -180,11 +192,13 @@ export const buildingMutations = {
     state.selectionPortfolioIds = []
   },
   reverseSelected(state) {
-    const selected = new Set(state.selected)
-    const portfolioIds = new Set(state.selectionPortfolioIds)
-    state.selected = state.buildings.filter((building) => !selected.has(building.id)).map((building) => building.id)
+    const selected = idKeys(state.selected)
+    const portfolioIds = idKeys(state.selectionPortfolioIds)
+    state.selected = state.buildings
+      .filter((building) => !selected.has(idKey(building.id)))
+      .map((building) => building.id)
     state.selectionPortfolioIds = portfolioIdsOf(
-      state.buildings.filter((building) => !portfolioIds.has(building.portfolioId)),
+      state.buildings.filter((building) => !portfolioIds.has(idKey(building.portfolioId))),
     )
   },
   confirmSelected(state) {

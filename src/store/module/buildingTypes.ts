@@ -54,7 +54,8 @@ export interface ProjectFilterConfigEntry {
 export interface BuildingState {
   buildings: BuildingNode[]
   buildingsInit: ServerId[]
-  buildingMap: Map<number, BuildingNode>
+  /** Buildings by the text of their id. */
+  buildingMap: Map<string, BuildingNode>
   projects: ProjectNode[]
   collections: CollectionNode[]
   selected: ServerId[]

@@ -55,15 +55,23 @@ describe('loading indicator', () => {
     expect(ui.showPlatformLoading).toHaveBeenCalledWith({ title: '登录中', mask: true })
   })
 
-  it('goes by itself 20000 ms after its show, and a later show does not extend an earlier timer', async () => {
+  it('goes by itself 20000 ms after its show', async () => {
     await showLoading()
     expect(ui.showPlatformLoading).toHaveBeenCalledWith({ title: '加载中', mask: false })
-    await vi.advanceTimersByTimeAsync(15000)
-    await showLoading()
-    await vi.advanceTimersByTimeAsync(4999)
+    await vi.advanceTimersByTimeAsync(19999)
     expect(ui.hidePlatformLoading).not.toHaveBeenCalled()
     // The 20-second timer runs hideLoading, which hides after the current turn.
     await vi.advanceTimersByTimeAsync(2)
+    expect(ui.hidePlatformLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it("never hides a later indicator with an earlier show's timer", async () => {
+    await showLoading({ title: '服务器验证中...' })
+    await vi.advanceTimersByTimeAsync(15000)
+    await showLoading({ title: '登录中' })
+    await vi.advanceTimersByTimeAsync(5001)
+    expect(ui.hidePlatformLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(15000)
     expect(ui.hidePlatformLoading).toHaveBeenCalledTimes(1)
   })
 })
