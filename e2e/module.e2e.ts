@@ -1,7 +1,16 @@
 // H5 modules inside the app: the host page, its bridge and the trusted origins.
 import type { Page } from '@playwright/test'
-import { E2E_MOCK2 } from './ports'
-import { MOCK, control, expect, expectRoute, seedStorage, test, visiblePage, type MintedSession } from './support'
+import {
+  MOCK,
+  MOCK2,
+  control,
+  expect,
+  expectRoute,
+  seedStoredSession,
+  test,
+  visiblePage,
+  type MintedSession,
+} from './support'
 
 const BOARD = 'pages/bulletinBoard/bulletinBoard'
 const MODULE = 'pages/module/module'
@@ -17,16 +26,7 @@ function demoAddress(server: string, title: string): string {
 }
 
 async function startLoggedIn(page: Page, pageStyle = 1): Promise<MintedSession> {
-  const session = await control<MintedSession>('token', { userName: 'demo' })
-  await seedStorage(page, {
-    httpServe: MOCK,
-    hasLogin: true,
-    token: session.value,
-    tokenType: session.tokenType,
-    recordTokenId: session.recordTokenId,
-    agreement: true,
-    pageStyle,
-  })
+  const session = await seedStoredSession(page, 'demo', { pageStyle })
   await page.goto('/')
   await expectRoute(page, BOARD)
   return session
@@ -133,7 +133,7 @@ test('each bridge handler answers as the module expects, failures included', asy
 
 test('the same page from an untrusted origin gets no token and no answer', async ({ page }) => {
   const session = await startLoggedIn(page, 1.2)
-  await openModule(page, { text: '外部模块', url: demoAddress(E2E_MOCK2, '外部页面') })
+  await openModule(page, { text: '外部模块', url: demoAddress(MOCK2, '外部页面') })
   const frame = moduleFrame(page)
   await expect(frame.locator('#token')).toHaveText('{access_token}')
   await expect(frame.locator('#token-type')).toHaveText('{token_type}')
@@ -149,7 +149,7 @@ test('the same page from an untrusted origin gets no token and no answer', async
   }
   await expect(page.locator('.van-image-preview')).toHaveCount(0)
 
-  const log = await (await fetch(`${E2E_MOCK2}/__control/log`)).text()
+  const log = JSON.stringify(await control('log', undefined, 'GET', MOCK2))
   expect(log).toContain('/h5/bridge-demo.html')
   expect(log).not.toContain(session.value)
 })

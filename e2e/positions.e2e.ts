@@ -1,6 +1,6 @@
 // The position page and the privacy page.
-import { expect, test, type Page } from '@playwright/test'
-import { control, expectRoute, mockLog, seedStoredSession, visiblePage } from './support'
+import type { Page } from '@playwright/test'
+import { control, expect, expectRoute, mockLog, seedStoredSession, test, visiblePage } from './support'
 
 const POSITIONS = 'pages/selectPosition/selectPosition'
 const SWITCH_PATH = '/permission/login-session/user-positions/'

@@ -108,8 +108,12 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
   )
 }
 
-/** A session the mock accepts, stored as a previous run of the app would have left it. */
-export async function seedStoredSession(page: Page, userName = 'demo'): Promise<MintedSession> {
+/** A session the mock accepts, stored as a previous run of the app would have left it, with any further entries. */
+export async function seedStoredSession(
+  page: Page,
+  userName = 'demo',
+  extra: Record<string, unknown> = {},
+): Promise<MintedSession> {
   const session = await control<MintedSession>('token', { userName })
   await seedStorage(page, {
     httpServe: MOCK,
@@ -118,6 +122,7 @@ export async function seedStoredSession(page: Page, userName = 'demo'): Promise<
     tokenType: session.tokenType,
     recordTokenId: session.recordTokenId,
     agreement: true,
+    ...extra,
   })
   return session
 }

@@ -11,15 +11,17 @@ interface DetectedCode {
   format: string
 }
 
-interface CodeDetector {
+export interface CodeDetector {
   detect(source: HTMLVideoElement): Promise<DetectedCode[]>
 }
 
 type CodeDetectorClass = new () => CodeDetector
 
-const DETECT_EVERY_MS = 300
+/** How often a camera picture is searched for a code. */
+export const DETECT_EVERY_MS = 300
 
-function detectorClass(): CodeDetectorClass | undefined {
+/** The browser's code detector, where it has one. */
+export function codeDetectorClass(): CodeDetectorClass | undefined {
   return (globalThis as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector
 }
 
@@ -60,7 +62,7 @@ function scanView(): { root: HTMLElement; video: HTMLVideoElement; cancel: HTMLB
 
 /** Scans one code from the camera; rejects when scanning is not possible or the user cancels. */
 export async function scanCode(): Promise<ScanResult> {
-  const Detector = detectorClass()
+  const Detector = codeDetectorClass()
   const media = globalThis.navigator?.mediaDevices
   if (!Detector || typeof media?.getUserMedia !== 'function') throw new Error('code scanning is not available')
   const stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })

@@ -2,26 +2,11 @@
 // scanning is not available here.
 import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import { onHide } from '@/platform/runtime'
+import { codeDetectorClass, DETECT_EVERY_MS, type CodeDetector } from '@/platform/scanCode'
 import { showToast } from '@/util/pageHelpers'
-
-interface DetectedCode {
-  rawValue: string
-  format: string
-}
-
-interface CodeDetector {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>
-}
-
-type CodeDetectorClass = new () => CodeDetector
 
 export const SCAN_UNAVAILABLE = '当前环境不支持扫码'
 export const CAMERA_UNAVAILABLE = '无法打开摄像头'
-const DETECT_EVERY_MS = 300
-
-function detectorClass(): CodeDetectorClass | undefined {
-  return (globalThis as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector
-}
 
 export interface CodeScanOptions {
   /** The element that shows the camera picture while scanning. */
@@ -64,7 +49,7 @@ export function useCodeScan({ video, onCode }: CodeScanOptions) {
   }
 
   async function start(): Promise<void> {
-    const Detector = detectorClass()
+    const Detector = codeDetectorClass()
     const media = globalThis.navigator?.mediaDevices
     if (!Detector || typeof media?.getUserMedia !== 'function') {
       void showToast({ message: SCAN_UNAVAILABLE })
