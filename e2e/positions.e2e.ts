@@ -59,15 +59,21 @@ test('a switch the server refuses shows its message once and keeps the check mar
   await expect(cell(page, '招商经理').locator('.select-position__check')).toBeVisible()
 })
 
-test('the privacy page shows the agreement with its script and handler removed', async ({ page }) => {
-  await openPage(page, 'pages/privacy/privacy')
-  const block = visiblePage(page).getByTestId('privacy-content')
-  await expect(block.getByRole('heading', { name: '隐私协议' })).toBeVisible()
-  await expect(block.getByRole('img', { name: '公司印章' })).toBeAttached()
-  expect(await block.innerHTML()).not.toMatch(/<script|onerror/)
-  const ran = await page.evaluate(() => {
-    const marks = window as { __privacyScriptRan?: boolean; __privacyHandlerRan?: boolean }
-    return [marks.__privacyScriptRan ?? false, marks.__privacyHandlerRan ?? false]
+test.describe('the privacy agreement', () => {
+  // The mock's agreement carries an onerror handler on purpose: the browser's parse of the HTML
+  // before sanitising it tries the handler once, and the Content-Security-Policy reports that refusal.
+  test.use({ expectCspViolation: true })
+
+  test('the privacy page shows the agreement with its script and handler removed', async ({ page }) => {
+    await openPage(page, 'pages/privacy/privacy')
+    const block = visiblePage(page).getByTestId('privacy-content')
+    await expect(block.getByRole('heading', { name: '隐私协议' })).toBeVisible()
+    await expect(block.getByRole('img', { name: '公司印章' })).toBeAttached()
+    expect(await block.innerHTML()).not.toMatch(/<script|onerror/)
+    const ran = await page.evaluate(() => {
+      const marks = window as { __privacyScriptRan?: boolean; __privacyHandlerRan?: boolean }
+      return [marks.__privacyScriptRan ?? false, marks.__privacyHandlerRan ?? false]
+    })
+    expect(ran).toEqual([false, false])
   })
-  expect(ran).toEqual([false, false])
 })

@@ -22,7 +22,7 @@ const PRIVACY_CONTENT =
   '<h3>三、联系我们</h3><p>如有疑问，请联系 privacy@lanwan-demo.invalid。</p>' +
   // Traps: a server's HTML must never run in the app.
   '<script>window.__privacyScriptRan = true</script>' +
-  '<p><img src="data:image/png;base64,AAAA" alt="公司印章" onerror="window.__privacyHandlerRan = true"></p>'
+  '<p><img src="data:," alt="公司印章" onerror="window.__privacyHandlerRan = true"></p>'
 
 export function basicConfigRoutes(deps: RouteDeps): Route[] {
   const { state } = deps

@@ -8,7 +8,7 @@ import Privacy from './privacy.vue'
 const AGREEMENT =
   '<h2>隐私协议</h2><p>我们重视您的个人信息保护。</p>' +
   '<script>window.__ran = true</script>' +
-  '<p><img src="data:image/png;base64,AAAA" alt="公司印章" onerror="window.__ran = true"></p>' +
+  '<p><img src="data:," alt="公司印章" onerror="window.__ran = true"></p>' +
   '<a href="javascript:alert(1)">联系我们</a>'
 
 function open(reply: () => Response, network = true) {
