@@ -45,7 +45,7 @@ test('a tap inside the sheet keeps it; a tick reaches the store at once; an outs
   await expectRoute(page, SELECT)
   const sheet = page.getByTestId('build-select-sheet')
   await sheet.getByRole('tab', { name: '楼宇' }).click()
-  await sheet.getByTestId('building-row').filter({ hasText: '澜湾科技园B座' }).click()
+  await sheet.locator('.building-list').getByTestId('building-row').filter({ hasText: '澜湾科技园B座' }).click()
   await expect.poll(() => page.evaluate(() => window.__orvoTest?.store.state.building.selected)).toEqual([102])
   await expect(visiblePage(page)).toHaveAttribute('data-route', SELECT)
   await page.mouse.click(195, 60)
