@@ -284,32 +284,35 @@ describe('BuildingInfo and BuildingList', () => {
 })
 
 describe('long lists', () => {
-  const many = Array.from({ length: 300 }, (_, index): BuildingNode => ({
-    id: index + 1,
-    name: `楼宇${index + 1}`,
-    portfolioId: index + 1,
-    portfolios: [`项目${index + 1}`],
-  }))
-  const collections = many.map((entry): CollectionNode => ({
-    name: `集合${entry.id}`,
-    type: 'PUBLIC',
-    buildings: [entry],
-  }))
+  const many = (count: number) =>
+    Array.from({ length: count }, (_, index): BuildingNode => ({
+      id: index + 1,
+      name: `楼宇${index + 1}`,
+      portfolioId: index + 1,
+      portfolios: [`项目${index + 1}`],
+    }))
+  const collectionsOf = (buildings: BuildingNode[]) =>
+    buildings.map((entry): CollectionNode => ({ name: `集合${entry.id}`, type: 'PUBLIC', buildings: [entry] }))
 
-  it.each<[number, string, Component, string]>([
-    [1000, 'the building list', BuildingList, 'building-row'],
-    [500, 'the collection list', CollectionList, 'collection-row'],
-    [500, 'the project list', ProjectList, 'project-row'],
-  ])('after %i ms: %s creates the rest; its first 30 rows come at once', async (delay, _case, component, testId) => {
-    vi.mocked(getProjectFillterConfig).mockResolvedValue([])
-    store = storeWithScope(many, collections)
-    choose([1], [1])
-    const wrapper = mountList(component)
-    await settle(200)
-    expect(wrapper.findAll(`[data-testid="${testId}"]`)).toHaveLength(30)
-    await settle(delay - 201)
-    expect(wrapper.findAll(`[data-testid="${testId}"]`)).toHaveLength(30)
-    await settle(1)
-    expect(wrapper.findAll(`[data-testid="${testId}"]`)).toHaveLength(300)
-  })
+  // A collection or a project row carries its building rows too, so those lists get fewer rows.
+  it.each<[number, string, Component, string, number]>([
+    [1000, 'the building list', BuildingList, 'building-row', 200],
+    [500, 'the collection list', CollectionList, 'collection-row', 45],
+    [500, 'the project list', ProjectList, 'project-row', 45],
+  ])(
+    'after %i ms: %s creates the rest; its first 30 rows come at once',
+    async (delay, _case, component, testId, count) => {
+      vi.mocked(getProjectFillterConfig).mockResolvedValue([])
+      const buildings = many(count)
+      store = storeWithScope(buildings, collectionsOf(buildings))
+      choose([1], [1])
+      const wrapper = mountList(component)
+      await settle(200)
+      expect(wrapper.findAll(`[data-testid="${testId}"]`)).toHaveLength(30)
+      await settle(delay - 201)
+      expect(wrapper.findAll(`[data-testid="${testId}"]`)).toHaveLength(30)
+      await settle(1)
+      expect(wrapper.findAll(`[data-testid="${testId}"]`)).toHaveLength(count)
+    },
+  )
 })

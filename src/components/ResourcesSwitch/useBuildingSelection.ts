@@ -6,6 +6,15 @@ import { useStore } from '@/store'
 import type { ScopeCount } from './selectionRows'
 import type { SelectionChange } from './selectionTaps'
 
+/** What one building row needs: whether a building is ticked, and a change of the choice. */
+export function useBuildingTicks() {
+  const building = useTypedStore().building
+  return {
+    isSelected: (id: ServerId): boolean => building.get('isSelected')(id),
+    switchSelected: (change: SelectionChange) => building.commit('switchSelected', change),
+  }
+}
+
 export function useBuildingSelection() {
   const store = useTypedStore()
   const state = useStore().state
