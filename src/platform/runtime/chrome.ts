@@ -23,6 +23,13 @@ export function removePageButtons(pageId: number): void {
   if (page) page.buttons = []
 }
 
+/** Changes the text of one title-bar button of one open page. */
+export function setPageButtonText(pageId: number, index: number, text: string): void {
+  const page = openPage(pageId)
+  const button = page?.buttons[index]
+  if (page && button) page.buttons = page.buttons.map((entry, at) => (at === index ? { ...entry, text } : entry))
+}
+
 const TAB_COUNT = 4
 
 export function setTabBarBadge(options: { index: number; text: string }): Promise<void> {

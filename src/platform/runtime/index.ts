@@ -34,6 +34,7 @@ export {
   setNavigationBarTitle,
   setPageTitle,
   removePageButtons,
+  setPageButtonText,
   setTabBarBadge,
   removeTabBarBadge,
   tabBarBadge,

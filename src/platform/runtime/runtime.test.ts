@@ -18,7 +18,10 @@ import {
   redirectTo,
   removeTabBarBadge,
   setTabBarBadge,
+  setPageButtonText,
+  usePageContext,
   startRuntime,
+  onNavigationBarButtonTap,
   switchTab,
   type RouteEntry,
   type RuntimeConfig,
@@ -57,8 +60,26 @@ function route(name: string, tab = false): RouteEntry {
   }
 }
 
+const buttonTaps: string[] = []
+let buttonPageId = 0
+const buttonPage: RouteEntry = {
+  path: '/pages/button/button',
+  meta: {},
+  style: { navigationBarTitleText: 'button', buttons: [{ text: '标为已读', width: '90px' }] },
+  component: () =>
+    Promise.resolve(
+      defineComponent({
+        setup() {
+          buttonPageId = usePageContext()?.id ?? 0
+          onNavigationBarButtonTap((tap) => buttonTaps.push(`${tap.index}:${tap.text}`))
+          return () => h('p', 'button page')
+        },
+      }),
+    ),
+}
+
 const config: RuntimeConfig = {
-  routes: names.map((name) => route(name, name.startsWith('tab'))),
+  routes: [...names.map((name) => route(name, name.startsWith('tab'))), buttonPage],
   entryPagePath: 'pages/entry/entry',
   tabBar: {
     color: '#999',
@@ -280,5 +301,26 @@ describe('tab bar', () => {
     await navigateTo({ url: '/pages/a/a' })
     await settle()
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
+  })
+})
+
+describe('title bar buttons', () => {
+  const buttonText = () => wrapper.findAll('section.page-host').at(-1)?.find('.title-bar__button').text()
+
+  it('take a text of the page, which their taps report, for that page only', async () => {
+    buttonTaps.length = 0
+    await navigateTo({ url: '/pages/button/button' })
+    await settle()
+    expect(buttonText()).toBe('标为已读')
+    setPageButtonText(buttonPageId, 0, '取消')
+    setPageButtonText(buttonPageId, 3, '不存在')
+    await nextTick()
+    expect(buttonText()).toBe('取消')
+    await wrapper.findAll('section.page-host').at(-1)?.find('.title-bar__button').trigger('click')
+    expect(buttonTaps).toEqual(['0:取消'])
+    await navigateBack({ delta: 1 })
+    await navigateTo({ url: '/pages/button/button' })
+    await settle()
+    expect(buttonText()).toBe('标为已读')
   })
 })
