@@ -176,6 +176,24 @@ describe('usePagedList', () => {
     expect(server.pending).toHaveLength(3)
   })
 
+  it('drops the reply of a page asked for before a deletion, which may still hold the deleted records', async () => {
+    const server = manualServer()
+    const list = usePagedList<Row>({ pageSize: 2, fetchPage: server.fetchPage, idOf })
+    const first = list.reload()
+    server.pending[0].resolve({ records: rows(1, 2), total: 4 })
+    await first
+    const further = list.nextPage()
+    list.remove(['1'])
+    server.pending[1].resolve({ records: rows(1, 2), total: 4 })
+    expect(await further).toBe('superseded')
+    expect([ids(list.items.value), list.loading.value]).toEqual([['2'], false])
+    const again = list.nextPage()
+    expect(server.pending[2].request).toEqual({ current: 1, size: 2 })
+    server.pending[2].resolve({ records: [...rows(2, 2), ...rows(3, 3)], total: 3 })
+    await again
+    expect(ids(list.items.value)).toEqual(['2', '3'])
+  })
+
   it('marks "nomore" when a further page brings nothing new, though the total says more', async () => {
     const server = manualServer()
     const list = usePagedList<Row>({ pageSize: 2, fetchPage: server.fetchPage, idOf })

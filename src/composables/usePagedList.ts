@@ -41,7 +41,10 @@ export interface PagedList<T> {
   nextPage: () => Promise<LoadOutcome | 'none'>
   /** nextPage through the throttle: the first call at once, calls within the wait dropped. */
   reachBottom: () => void
-  /** Drops the records with these ids; the total follows, so the next page skips nothing. */
+  /**
+   * Drops the records with these ids; the total follows, so the next page skips nothing. A load
+   * that is out is superseded, since its reply may still hold them.
+   */
   remove: (ids: readonly string[]) => number
 }
 
@@ -96,6 +99,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function remove(ids: readonly string[]): number {
+    // A page asked for before the deletion may still hold the deleted records: its reply is dropped.
+    latest++
+    loading.value = false
     const drop = new Set(ids)
     const kept = items.value.filter((item) => !drop.has(options.idOf(item)))
     const removed = items.value.length - kept.length
