@@ -69,15 +69,18 @@ async function main() {
     env: { MOCK_PORT: String(ports.mock), MOCK_APP_ORIGINS: url(ports.app), MOCK_DEMO_PASSWORD: DEMO_PASSWORD },
   })
 
+  // The theme as the app keeps it after its first start on this server.
+  const themeReply = await (await fetch(`${mockUrl}/permission/v1/platform/appTheme/getAppTheme`)).json()
   const targets = {
     app: {
       url: `${url(ports.app)}/`,
       selector: '.login-page__form',
-      // A phone that has answered the first-start prompt and chosen the server before.
+      // A phone that has answered the first-start prompt and used the server before, then logged out.
       storage: {
         'orvo-runtime:privacy-prompt-accepted': '1',
         'orvo:httpServe': JSON.stringify(mockUrl),
         'orvo:agreement': 'true',
+        'orvo:appSystemInfo': JSON.stringify(JSON.stringify(themeReply.data)),
       },
       login: { user: 'demo', password: DEMO_PASSWORD },
     },

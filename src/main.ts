@@ -5,8 +5,12 @@ import { createAppObject } from './appObject'
 import { createColdStartStore } from './store/coldStart'
 import { storeKey } from './store/instance'
 import { startAppLifecycle } from './platform/lifecycle'
-import { startRuntime } from './platform/runtime'
-import { Expand, loadDeferredHelpers } from './util/pageHelpers'
+import { navigationSettled, preloadPage, startRuntime } from './platform/runtime'
+import { Expand, LOGIN_ROUTE, loadDeferredHelpers } from './util/pageHelpers'
+import { getLogin } from './store/module/userState'
+import { typedStore } from './store/access'
+import { loginLogoAddress } from './pages/login/loginLogo'
+import { preloadImage } from './platform/images'
 import { whenIdleAfterLoad } from './platform/idle'
 import { loadIconFont } from './platform/iconFont'
 import BaseView from './components/base/BaseView.vue'
@@ -31,14 +35,23 @@ function startApp(): void {
 
   const appObject = createAppObject(store)
   void startRuntime(APP_PAGES)
+  // Without a stored session the launch ends on the login page: its code comes beside the
+  // entry page's, and its logo is fetched before the page is there to ask for it.
+  if (!getLogin()) {
+    preloadPage('/' + LOGIN_ROUTE)
+    preloadImage(loginLogoAddress(typedStore(store)))
+  }
   startAppLifecycle(appObject)
   // Not needed for the first page, but soon after: the icons of the next pages, the date helpers,
-  // the digest of the login and the frame's network view and dialogs.
-  whenIdleAfterLoad(() => {
-    loadIconFont()
-    loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error))
-    loadFramePieces().catch((error: unknown) => console.log('frame pieces not loaded yet', error))
-  })
+  // the digest of the login and the frame's network view and dialogs. Started once the launch's
+  // page is up, so that none of it competes with that page.
+  void navigationSettled().then(() =>
+    whenIdleAfterLoad(() => {
+      loadIconFont()
+      loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error))
+      loadFramePieces().catch((error: unknown) => console.log('frame pieces not loaded yet', error))
+    }),
+  )
 
   // Compared here, not through a constant of another module, so that a production build drops the
   // hooks' chunk entirely.

@@ -16,5 +16,11 @@ export {
   LOGIN_ROUTE,
   BOARD_ROUTE,
 } from './navigation'
-export { navigateToModule, openPrivacyAgreement, modulePageRoute, MODULE_PAGE_ROUTE, type ModulePageParams } from './modulePage'
+export {
+  navigateToModule,
+  openPrivacyAgreement,
+  modulePageRoute,
+  MODULE_PAGE_ROUTE,
+  type ModulePageParams,
+} from './modulePage'
 export { Expand, loadDeferredHelpers } from './expand'
