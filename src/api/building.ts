@@ -4,7 +4,7 @@ import { getLogBuildings } from './logBuildings'
 import { get, post } from '@/util/request'
 import { RESOURCES_SERVICE_BASE } from '@/config'
 import type { EnumEntry } from '@/util/formatters'
-import type { BuildingNode, CollectionNode, ProjectFilterConfigEntry } from '@/store/module/buildingTypes'
+import type { BuildingNode, CollectionNode, ProjectFilterConfigEntry } from './buildingTypes'
 
 export const ENUMS_PORTFOLIO_COLLECTION_TYPE = {
   PUBLIC: { label: '公共', value: 'PUBLIC' },

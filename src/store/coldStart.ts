@@ -5,6 +5,7 @@ import { appSystemModule } from './module/appSystem'
 import { createModelStoreModule } from './module/modelStore'
 import { createUserModule } from './module/user'
 import { installAppStore } from './instance'
+import { bindStoreSession } from './sessionBinding'
 import { rootGetters, rootMutations, rootState } from './root'
 import type { AppState } from './types'
 
@@ -22,5 +23,6 @@ export function createColdStartStore(): Store<AppState> {
     },
   })
   installAppStore(store)
+  bindStoreSession(store)
   return store
 }

@@ -1,5 +1,5 @@
-// The address rule for a back-office server and the check that it answers as one.
-import { checkHttpServe } from '@/api/account'
+// The address rule for a back-office server. Whether an address answers as one is asked by
+// services/serverCheck.ts.
 import { parseServerAddress } from './serverUrl'
 
 /** What both server pages say when an address is refused or does not answer. */
@@ -29,15 +29,4 @@ export function confirmStep(text: string, scheme: 'http://' | 'https://'): Confi
   if (!isWellFormedAddress(text)) return { kind: 'complete', address: scheme + text }
   const address = parseServerAddress(text)
   return address ? { kind: 'check', address } : { kind: 'refuse' }
-}
-
-/** Whether `address` answers as one of our servers. */
-export async function checkServer(address: string): Promise<boolean> {
-  try {
-    await checkHttpServe(`${address}/permission`)
-    return true
-  } catch (reason) {
-    console.log('server check failed', address, reason)
-    return false
-  }
 }

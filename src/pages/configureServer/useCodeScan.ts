@@ -1,8 +1,8 @@
-// Scanning a code with the camera, where the browser can detect codes; elsewhere a toast says that
-// scanning is not available here.
+// Scanning a code with the camera in the page's own view, where the browser can detect codes;
+// elsewhere a toast says that scanning is not available here. The camera itself is the platform's.
 import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
+import { closeCamera, codeScanAvailable, openCamera, showCamera, watchForCode } from '@/platform/scanCode'
 import { onHide } from '@/platform/runtime'
-import { codeDetectorClass, DETECT_EVERY_MS, type CodeDetector } from '@/platform/scanCode'
 import { showToast } from '@/util/pageHelpers'
 
 export const SCAN_UNAVAILABLE = '当前环境不支持扫码'
@@ -17,46 +17,23 @@ export interface CodeScanOptions {
 export function useCodeScan({ video, onCode }: CodeScanOptions) {
   const scanning = ref(false)
   let stream: MediaStream | null = null
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let stopWatch: (() => void) | null = null
 
   function stop(): void {
     scanning.value = false
-    clearTimeout(timer)
-    stream?.getTracks().forEach((track) => track.stop())
+    stopWatch?.()
+    stopWatch = null
+    closeCamera(stream, video.value)
     stream = null
-    if (video.value) video.value.srcObject = null
-  }
-
-  function watchFrames(detector: CodeDetector, element: HTMLVideoElement): void {
-    detector.detect(element).then(
-      (codes) => {
-        if (!scanning.value) return
-        const code = codes[0]
-        if (!code) {
-          timer = setTimeout(() => watchFrames(detector, element), DETECT_EVERY_MS)
-          return
-        }
-        console.log('条码类型：', code.format)
-        console.log('条码内容：', code.rawValue)
-        stop()
-        onCode(code.rawValue)
-      },
-      (error: unknown) => {
-        console.error('code detection failed', error)
-        if (scanning.value) timer = setTimeout(() => watchFrames(detector, element), DETECT_EVERY_MS)
-      },
-    )
   }
 
   async function start(): Promise<void> {
-    const Detector = codeDetectorClass()
-    const media = globalThis.navigator?.mediaDevices
-    if (!Detector || typeof media?.getUserMedia !== 'function') {
+    if (!codeScanAvailable()) {
       void showToast({ message: SCAN_UNAVAILABLE })
       return
     }
     try {
-      stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      stream = await openCamera()
     } catch (error) {
       console.error('camera not opened', error)
       void showToast({ message: CAMERA_UNAVAILABLE })
@@ -66,16 +43,26 @@ export function useCodeScan({ video, onCode }: CodeScanOptions) {
     await nextTick()
     const element = video.value
     if (!element || !stream) return stop()
-    element.srcObject = stream
     try {
-      await element.play()
+      await showCamera(element, stream)
     } catch (error) {
       console.error('camera picture not shown', error)
       stop()
       void showToast({ message: CAMERA_UNAVAILABLE })
       return
     }
-    watchFrames(new Detector(), element)
+    stopWatch = watchForCode(element, {
+      onCode: (code) => {
+        console.log('条码类型：', code.format)
+        console.log('条码内容：', code.rawValue)
+        stop()
+        onCode(code.rawValue)
+      },
+      onFailure: (error) => {
+        console.error('code detection failed', error)
+        return 'retry'
+      },
+    })
   }
 
   onHide(stop)

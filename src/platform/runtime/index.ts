@@ -43,14 +43,20 @@ export {
 } from './chrome'
 export { pressBack } from './back'
 export { pageScrollTo, lockPageScroll, type PageScrollOptions } from './scroll'
+export { hasRoute } from './state'
 export { default as PageStack } from './components/PageStack.vue'
 
 let stopBack: (() => void) | null = null
 
+/** Installs the route table without opening a page; start-up does this as its first step. */
+export function installRoutes(config: RuntimeConfig): void {
+  runtimeState.config = config
+}
+
 /** Installs the route table and opens the entry page as the only page. */
 export function startRuntime(config: RuntimeConfig): Promise<void> {
   stopBack?.()
-  runtimeState.config = config
+  installRoutes(config)
   runtimeState.stack = []
   runtimeState.tabPages = []
   runtimeState.badges = {}

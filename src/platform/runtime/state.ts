@@ -59,6 +59,11 @@ export function findRoute(route: string): RouteEntry | undefined {
   return runtimeState.config?.routes.find((entry) => entry.path === '/' + route)
 }
 
+/** Whether the route table has the route (given without the leading "/"). */
+export function hasRoute(route: string): boolean {
+  return findRoute(route) !== undefined
+}
+
 /** Every mounted page: the live tab pages, then the other pages of the stack. */
 export function livePages(): PageRecord[] {
   return [...runtimeState.tabPages, ...runtimeState.stack.filter((page) => !page.isTab)]

@@ -5,7 +5,8 @@ import type { ServerId } from '@/api/accountTypes'
 import { buildingList, collectionList, loadBuildingIds } from '@/api/building'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import type { AppState } from '../types'
-import type { BuildingNode, BuildingState, CollectionNode, ProjectNode } from './buildingTypes'
+import type { BuildingNode, CollectionNode } from '@/api/buildingTypes'
+import type { BuildingState, ProjectNode } from './buildingTypes'
 
 export const BUILD_SELECT_PAGE_URL = '/pages/buildSelectPage/buildSelectPage'
 

@@ -1,54 +1,20 @@
+// State of the `building` module. The building records themselves are the API's (api/buildingTypes.ts).
 import type { ServerId } from '@/api/accountTypes'
+import type { BuildingNode, CollectionNode } from '@/api/buildingTypes'
 
-export interface RoomTypeEntry {
-  roomType: string
-  roomTypeName: string
-}
+export type {
+  BuildingNode,
+  CollectionBuilding,
+  CollectionNode,
+  ProjectFilterConfigEntry,
+  RoomTypeEntry,
+  TradeTypeEntry,
+} from '@/api/buildingTypes'
 
-export interface TradeTypeEntry {
-  tradeTypeCode: string
-  tradeTypeName: string
-}
-
-/** A building of the user's scope, as the building tree returns it. */
-export interface BuildingNode {
-  id: number
-  name: string
-  portfolioId: ServerId
-  portfolios: string[]
-  constructionArea?: number
-  ownerName?: string | null
-  assetName?: string | null
-  portfolioType?: string | number | null
-  roomTypeList?: RoomTypeEntry[]
-  tradeTypeList?: TradeTypeEntry[]
-  [field: string]: unknown
-}
-
+/** The buildings of one project name, grouped by the store. */
 export interface ProjectNode {
   name: string
   buildings: BuildingNode[]
-}
-
-export interface CollectionBuilding {
-  id: number
-  name: string
-  portfolioId: ServerId
-  constructionArea?: number
-  [field: string]: unknown
-}
-
-export interface CollectionNode {
-  name: string
-  type: 'PUBLIC' | 'PERSON' | string
-  buildings: CollectionBuilding[]
-  [field: string]: unknown
-}
-
-export interface ProjectFilterConfigEntry {
-  enabled: boolean
-  deployName: string
-  deployCode: string
 }
 
 export interface BuildingState {

@@ -10,8 +10,9 @@ import * as systemMark from '@/api/systemMark'
 import * as buildingApi from '@/api/building'
 import { readStorage, storageKeys, writeStorage } from '@/platform/storage'
 import { getAppIconBadge } from '@/platform/badge'
-import { navigateTo, tabBarBadge } from '@/platform/runtime'
-import { editionMarkers } from '@/util/editionMarkers'
+import { installRoutes, navigateTo, tabBarBadge } from '@/platform/runtime'
+import { APP_PAGES } from '@/pages'
+import { editionMarkers } from '@/services/editionMarkers'
 import { showToast } from '@/util/pageHelpers/toast'
 import { ToLogin, ToTabHome } from '@/util/pageHelpers/navigation'
 import { navigateToModule } from '@/util/pageHelpers/modulePage'
@@ -254,6 +255,9 @@ describe('message sessions', () => {
 })
 
 describe('pending navigation target', () => {
+  // The page runtime answers which routes exist.
+  beforeEach(() => installRoutes(APP_PAGES))
+
   it.each([
     [
       'a page route loses flag and obj',

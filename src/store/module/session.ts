@@ -7,10 +7,11 @@ import { queryTodoList } from '@/api/backlog'
 import { getSystemMark } from '@/api/systemMark'
 import { getPushClientIdSync, queryPushClientId } from '@/platform/push'
 import { navigateTo, preloadPage, removeTabBarBadge, setTabBarBadge } from '@/platform/runtime'
-import { applySystemMark } from '@/util/editionMarkers'
+import { applySystemMark } from '@/services/editionMarkers'
 import { isRecord } from '@/util/guards'
-import { clearStorageKeepingSessionEntries } from '@/util/keptStorage'
-import { isTrustedModuleAddress, outsideTargetRoute } from '@/util/navigationTarget'
+import { clearStorageKeepingSessionEntries } from '@/platform/keptStorage'
+import { outsideTargetRoute } from '@/services/outsideTarget'
+import { isTrustedModuleAddress } from '@/util/navigationTarget'
 import {
   BOARD_ROUTE,
   getStorageSync,

@@ -1,9 +1,16 @@
-import { appTypedStore } from '@/store/access'
+// The session's network flag, for the toast. The store binds its reader when it is created, so this
+// helper stays below the store.
+let read: (() => boolean | undefined) | null = null
 
-/** The session's network flag; undefined while unknown or before the store exists. */
+export function bindNetworkFlag(reader: () => boolean | undefined): void {
+  read = reader
+}
+
+/** The session's network flag; undefined while unknown or before a store is bound. */
 export function networkFlag(): boolean | undefined {
+  if (!read) return undefined
   try {
-    return appTypedStore().user.get('getNetWork')
+    return read()
   } catch (error) {
     console.error('network flag unavailable', error)
     return undefined

@@ -1,5 +1,5 @@
-// What the request layer reads from the store, checked into plain values.
-import { appTypedStore } from '@/store/access'
+// What the request layer knows of the session. The layer sits below the store, so the store binds
+// itself here when it is created (store/sessionBinding.ts); the layer checks what it reads.
 import { textOrUndefined } from '@/util/guards'
 
 export interface SessionView {
@@ -14,17 +14,43 @@ export interface SessionView {
   platformType: string | undefined
 }
 
+/** The session fields as their owner holds them, and how to end the session after a 401. */
+export interface SessionBinding {
+  fields(): {
+    hasLogin: unknown
+    tokenType: unknown
+    token: unknown
+    tokenServer: unknown
+    network: unknown
+    server: unknown
+    platformType: unknown
+  }
+  /** Closes the socket, clears storage but the kept entries, resets the session, opens the login page. */
+  end(): void
+}
+
+let bound: SessionBinding | null = null
+
+export function bindSession(binding: SessionBinding): void {
+  bound = binding
+}
+
+export function sessionBinding(): SessionBinding {
+  if (!bound) throw new Error('no session is bound to the request layer')
+  return bound
+}
+
 export function readSession(): SessionView {
-  const { user, appSystem } = appTypedStore()
+  const fields = sessionBinding().fields()
   // Checked again at run time: the session fields come from storage and login replies.
   return {
-    hasLogin: user.get('hasLogin') === true,
-    tokenType: textOrUndefined(user.get('getTokenType')),
-    token: textOrUndefined(user.get('getToken')),
-    tokenServer: textOrUndefined(user.get('getTokenServer')),
-    offline: user.get('getNetWork') === false,
-    server: textOrUndefined(user.get('getHttpServe')) ?? '',
-    platformType: textOrUndefined(appSystem.get('getPlatformType')),
+    hasLogin: fields.hasLogin === true,
+    tokenType: textOrUndefined(fields.tokenType),
+    token: textOrUndefined(fields.token),
+    tokenServer: textOrUndefined(fields.tokenServer),
+    offline: fields.network === false,
+    server: textOrUndefined(fields.server) ?? '',
+    platformType: textOrUndefined(fields.platformType),
   }
 }
 
