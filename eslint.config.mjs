@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { withVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+import { layerRules } from './eslint.layers.mjs'
 
 export default withVueTs(
   {
@@ -39,5 +40,6 @@ export default withVueTs(
       },
     },
   },
+  ...layerRules,
   skipFormatting,
 )

@@ -2,7 +2,7 @@
 // outside this file names a key only through STORAGE_KEY, so a misspelt key does not compile, and a
 // read gives the entry's own type (a stored value of another kind reads as nothing).
 import { isAnything, isFiniteNumber, isFlag, isText } from '@/util/guards'
-import { readStorage, removeStorage, writeStorage } from './storage'
+import { clearStorage, readStorage, removeStorage, writeStorage } from './storage'
 
 function isTextOrNumber(value: unknown): value is string | number {
   return isText(value) || isFiniteNumber(value)
@@ -75,4 +75,9 @@ export function readRawEntry(key: StorageKey): unknown {
 /** Writes back a value read with readRawEntry, unchanged. */
 export function writeRawEntry(key: StorageKey, value: unknown): void {
   writeStorage(key, value)
+}
+
+/** Removes every entry of the app. */
+export function clearEntries(): void {
+  clearStorage()
 }

@@ -1,7 +1,13 @@
 // Storage helpers of the pages: falsy values read as nothing, and failures never reach the page.
 // Keys and value types come from the storage table.
-import { clearStorage } from '@/platform/storage'
-import { readEntry, removeEntry, writeEntry, type StorageKey, type StoredValue } from '@/platform/storageTable'
+import {
+  clearEntries,
+  readEntry,
+  removeEntry,
+  writeEntry,
+  type StorageKey,
+  type StoredValue,
+} from '@/platform/storageTable'
 
 /** The stored value, or undefined for a missing, empty, false or zero value and for a failed read. */
 export function getStorageSync<K extends StorageKey>(key: K): StoredValue<K> | undefined {
@@ -24,7 +30,7 @@ export function setStorageSync<K extends StorageKey>(key: K, value: StoredValue<
 
 export function clearStorageSync(): void {
   try {
-    clearStorage()
+    clearEntries()
   } catch (error) {
     console.error('storage clear failed', error)
   }
