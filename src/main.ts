@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import App from './App.vue'
 import { APP_PAGES } from './pages'
 import { createAppObject } from './appObject'
@@ -13,7 +13,7 @@ import { loginLogoAddress } from './pages/login/loginLogo'
 import { preloadImage } from './platform/images'
 import { whenIdleAfterLoad } from './platform/idle'
 import { loadIconFont } from './platform/iconFont'
-import BaseView from './components/base/BaseView.vue'
+import { registerGlobalComponents } from './components/base/globalComponents'
 import { loadFramePieces } from './components/base/framePieces'
 import PrivacyPrompt from './components/PrivacyPrompt.vue'
 import { acceptPrivacyPrompt, leaveApp, needsPrivacyPrompt } from './platform/privacyPrompt'
@@ -23,12 +23,7 @@ function startApp(): void {
   const store = createColdStartStore()
 
   const app = createApp(App)
-  app.component('BaseView', BaseView)
-  // Only lists of the logged-in pages show it.
-  app.component(
-    'WbEmpty',
-    defineAsyncComponent(() => import('./components/base/WbEmpty.vue')),
-  )
+  registerGlobalComponents(app)
   app.use(store, storeKey)
   Expand(app)
   app.mount('#app')

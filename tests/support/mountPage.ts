@@ -1,9 +1,9 @@
 // Mounts a page as the page runtime would: inside its own page context, with the store and the
-// page frame, attached to the document, and shown once.
+// components every page may use, attached to the document, and shown once.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Store } from 'vuex'
-import BaseView from '@/components/base/BaseView.vue'
+import { registerGlobalComponents } from '@/components/base/globalComponents'
 import { PAGE_CONTEXT, PageContext } from '@/platform/runtime/pageContext'
 import { storeKey } from '@/store'
 import type { AppState } from '@/store/types'
@@ -27,8 +27,7 @@ export function mountPage(page: Component, options: MountPageOptions): MountedPa
   const wrapper = mount(page, {
     attachTo: document.body,
     global: {
-      plugins: [[options.store, storeKey]],
-      components: { BaseView },
+      plugins: [[options.store, storeKey], { install: registerGlobalComponents }],
       provide: { [PAGE_CONTEXT as symbol]: context },
     },
   })
