@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectRoute, mockLog, seedStoredSession, visiblePage, type RequestLogEntry } from './support'
+import { control, expectRoute, mockLog, visiblePage, type RequestLogEntry } from './support'
+import { card, openList, pick } from './approvalSupport'
 
-const TO_REVIEW = '/pages/toReviewed/toReviewed?type=%E5%BE%85%E5%AE%A1%E6%89%B9'
 const P = '/permission'
 
 test.beforeEach(async () => {
   await control('reset')
 })
-
-async function openList(page: Page, url = TO_REVIEW, userName = 'demo'): Promise<void> {
-  await seedStoredSession(page, userName)
-  await page.goto('/')
-  await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
-  await page.evaluate((target) => window.__orvoTest?.navigate(target), url)
-  await expect(visiblePage(page).getByTestId('audit-card').first()).toBeVisible()
-}
-
-const card = (page: Page, taskId: string) => visiblePage(page).locator(`[data-task-id="${taskId}"]`)
 
 /** Scrolls the list to its foot, which loads the next page. */
 async function reachBottom(page: Page): Promise<void> {
@@ -26,15 +16,6 @@ async function reachBottom(page: Page): Promise<void> {
 async function openCard(page: Page, taskId: string, route: string): Promise<void> {
   await card(page, taskId).getByTestId('audit-card-title').click()
   await expectRoute(page, route)
-}
-
-/** Picks an entry of the single-column select that is open and confirms it. */
-async function pick(page: Page, label: string): Promise<void> {
-  const select = page.locator('.single-select').filter({ hasText: label })
-  await expect(select).toBeVisible()
-  await select.locator('.van-picker-column__item', { hasText: label }).click()
-  await select.getByRole('button', { name: '确认' }).click()
-  await expect(select).toBeHidden()
 }
 
 async function confirmOpinion(page: Page, text: string): Promise<void> {

@@ -2,6 +2,7 @@
 // non-extractable key; key and sealed texts live in a database of their own, so clearing the app's
 // key-value storage (logout, an expired session) leaves them alone.
 
+import { databaseConnection, requestDone } from './indexedDb'
 import { createSerialQueue } from './serialQueue'
 
 const DB_NAME = 'orvo-credentials'
@@ -17,18 +18,11 @@ interface SealedSecret {
   data: ArrayBuffer
 }
 
-let database: Promise<IDBDatabase> | null = null
+const connection = databaseConnection(DB_NAME, DB_VERSION, [KEY_STORE, SECRET_STORE])
 // Operations run one after another in call order, so a removal asked for after a save never
 // overtakes it while the save is still encrypting.
 const operations = createSerialQueue()
 const enqueue = <T>(operation: () => Promise<T>): Promise<T> => operations.run(operation)
-
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error ?? new Error('credential store request failed'))
-  })
-}
 
 function committed(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -38,34 +32,7 @@ function committed(transaction: IDBTransaction): Promise<void> {
   })
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  if (!database) {
-    const opening = new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') throw new Error('no IndexedDB here')
-      const request = indexedDB.open(DB_NAME, DB_VERSION)
-      request.onupgradeneeded = () => {
-        const db = request.result
-        if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE)
-        if (!db.objectStoreNames.contains(SECRET_STORE)) db.createObjectStore(SECRET_STORE)
-      }
-      request.onsuccess = () => {
-        const db = request.result
-        // Another tab upgrading the database must not be blocked by this connection.
-        db.onversionchange = () => {
-          db.close()
-          database = null
-        }
-        resolve(db)
-      }
-      request.onerror = () => reject(request.error ?? new Error('credential store not opened'))
-    })
-    database = opening
-    opening.catch(() => {
-      if (database === opening) database = null
-    })
-  }
-  return database
-}
+const openDatabase = (): Promise<IDBDatabase> => connection.open()
 
 function subtle(): SubtleCrypto {
   const api = globalThis.crypto?.subtle
@@ -75,7 +42,7 @@ function subtle(): SubtleCrypto {
 
 /** The store's key: the one kept, or a new one kept now (a key another tab kept first wins). */
 async function sealingKey(db: IDBDatabase): Promise<CryptoKey> {
-  const kept = await done<CryptoKey | undefined>(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID))
+  const kept = await requestDone<CryptoKey | undefined>(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID))
   if (kept) return kept
   const fresh = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
   const transaction = db.transaction(KEY_STORE, 'readwrite')
@@ -119,7 +86,7 @@ export function savePassword(name: string, password: string): Promise<void> {
 export function readPassword(name: string): Promise<string | undefined> {
   return enqueue(async () => {
     const db = await openDatabase()
-    const sealed = await done<unknown>(db.transaction(SECRET_STORE).objectStore(SECRET_STORE).get(name))
+    const sealed = await requestDone<unknown>(db.transaction(SECRET_STORE).objectStore(SECRET_STORE).get(name))
     if (sealed === undefined) return undefined
     if (!isSealedSecret(sealed)) {
       console.error('credential store entry is damaged', name)
@@ -146,13 +113,6 @@ export function removePassword(name: string): Promise<void> {
 }
 
 /** Closes the connection; the next operation opens it again. */
-export async function closeCredentialStore(): Promise<void> {
-  const open = database
-  database = null
-  if (!open) return
-  try {
-    ;(await open).close()
-  } catch (error) {
-    console.log('credential store was not open', error instanceof Error ? error.name : typeof error)
-  }
+export function closeCredentialStore(): Promise<void> {
+  return connection.close()
 }
