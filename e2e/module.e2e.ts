@@ -7,6 +7,7 @@ import {
   expect,
   expectRoute,
   seedStoredSession,
+  setAppVisibility,
   test,
   visiblePage,
   type MintedSession,
@@ -190,6 +191,29 @@ test('"newtab:" links open a new module page; a script address does not; a retur
   await first.locator('#open-window').click()
   await expect.poll(() => modulePageCount(page)).toBe(2)
   await expect(titleBar(page)).toHaveText('窗口打开')
+})
+
+test('a return from the background fires "show" into the module in front only', async ({ page }) => {
+  await startLoggedIn(page)
+  await openModule(page, { text: '桥接演示', url: demoAddress(MOCK, '第一页') })
+  await expectLoaded(page)
+  await setAppVisibility(page, 'hidden')
+  await setAppVisibility(page, 'visible')
+  await expect(moduleFrame(page).locator('#show-count')).toHaveText('1')
+
+  await moduleFrame(page).locator('#newtab-link').click()
+  await expect.poll(() => modulePageCount(page)).toBe(2)
+  await expectLoaded(page)
+  await setAppVisibility(page, 'hidden')
+  await setAppVisibility(page, 'visible')
+  await expect(moduleFrame(page).locator('#show-count')).toHaveText('1')
+  await page.goBack()
+  await expect.poll(() => modulePageCount(page)).toBe(1)
+  // One show from the background while it was in front, one from this return; none while covered.
+  await expect(moduleFrame(page).locator('#show-count')).toHaveText('2')
+  await call(page, 'buildings')
+  await expect(answer(page, 'buildings')).toHaveAttribute('data-state', 'resolved')
+  await expect(moduleFrame(page).locator('#show-count')).toHaveText('2')
 })
 
 test('the close button goes back through the back page; with nothing below, the back page opens the board', async ({

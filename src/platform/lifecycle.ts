@@ -34,11 +34,20 @@ export function stopAppLifecycle(): void {
   visible = false
 }
 
+const showListeners = new Set<() => void>()
+
+/** Calls the listener each time the app comes back to the foreground; returns the unsubscribe. */
+export function onAppShow(listener: () => void): () => void {
+  showListeners.add(listener)
+  return () => showListeners.delete(listener)
+}
+
 /** Brings the app to the foreground; a second show without a hide in between is ignored. */
 export function appShow(): void {
   if (!handlers || visible) return
   visible = true
   handlers.onShow()
+  showListeners.forEach((listener) => listener())
 }
 
 export function appHide(): void {

@@ -3,7 +3,8 @@
 // "show" event on every return to the page.
 import type { Ref } from 'vue'
 import { attachChildWebView, type ChildWebView } from '@/platform/webview'
-import { getCurrentPages, onReady, onShow, onUnload, setPageTitle } from '@/platform/runtime'
+import { onAppShow } from '@/platform/lifecycle'
+import { getCurrentPages, isTopPage, onReady, onShow, onUnload, setPageTitle } from '@/platform/runtime'
 import type { BridgeHandler } from '@/services/WebViewChannel'
 import { closeChannel, NO_CHILD_WEBVIEW_LOG, openChannel, type WebViewChannel } from '@/services/WebViewChannel'
 import { moduleTitle, newTabAddress } from '@/util/moduleAddress'
@@ -75,15 +76,22 @@ export function useModuleWebView(options: ModuleWebViewOptions) {
     ready = true
   })
 
-  onShow(() => {
+  function shown(): void {
     console.log(
       '我刷新了页面',
       getCurrentPages().map((page) => page.route),
     )
     if (ready) channel?.fireEvent('show')
+  }
+
+  onShow(shown)
+  // A return from the background shows the page in front again.
+  const stopAppShow = onAppShow(() => {
+    if (isTopPage(options.pageId)) shown()
   })
 
   onUnload(() => {
+    stopAppShow()
     if (channel) closeChannel(channel)
     channel = null
     child?.close()

@@ -11,6 +11,11 @@ function openPage(pageId: number): PageRecord | undefined {
   return runtimeState.stack.find((page) => page.id === pageId)
 }
 
+/** Whether the page is the one in front. */
+export function isTopPage(pageId: number): boolean {
+  return topPage()?.id === pageId
+}
+
 /** Sets the title of one open page, whether or not it is on top. */
 export function setPageTitle(pageId: number, title: string): void {
   const page = openPage(pageId)

@@ -33,6 +33,7 @@ export {
 export {
   setNavigationBarTitle,
   setPageTitle,
+  isTopPage,
   removePageButtons,
   setPageButtonText,
   setTabBarBadge,
