@@ -1,6 +1,6 @@
 // One cold load in a new browser at phone size with the CPU slowed 4×: time until the page's first
-// content is visible, FCP, LCP, JS heap after load, and the JavaScript and CSS bytes and the
-// requests of the load. For the app also the time from the login tap to the board's first content.
+// content is visible, FCP, LCP, JS heap after load, the JavaScript and CSS bytes and the requests
+// before the first content, and the requests until the network is quiet. For the app also the time from the login tap to the board's first content.
 import { chromium } from 'playwright-core'
 
 // Phone emulation of Lighthouse's mobile profile.
@@ -47,6 +47,20 @@ function watchPage({ selector }) {
     },
     true,
   )
+}
+
+// Runs in the page: the document and the resources requested before the first content showed, and
+// the gzipped bodies of their JavaScript and CSS. What a page fetches later is not up front.
+function beforeFirstContent(firstContentMs) {
+  const upFront = { js: 0, css: 0, requests: 1 }
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (entry.startTime >= firstContentMs) continue
+    upFront.requests += 1
+    const path = new URL(entry.name).pathname
+    if (/\.m?js$/.test(path)) upFront.js += entry.encodedBodySize
+    else if (/\.css$/.test(path)) upFront.css += entry.encodedBodySize
+  }
+  return upFront
 }
 
 async function waitFor(page, predicate, what) {
@@ -98,13 +112,17 @@ export async function coldLoad(chromiumPath, target) {
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = await cdp.send('Runtime.getHeapUsage')
     const marks = await page.evaluate(() => ({ ...window.__bench }))
+    const upFront = await page.evaluate(beforeFirstContent, marks.firstContent)
     const result = {
       firstContentMs: marks.firstContent,
       fcpMs: marks.fcp,
       lcpMs: marks.lcp,
       heapBytes: heap.usedSize,
-      jsBytes: network.js,
-      cssBytes: network.css,
+      jsBytes: upFront.js,
+      cssBytes: upFront.css,
+      requestsUpFront: upFront.requests,
+      quietJsBytes: network.js,
+      quietCssBytes: network.css,
       requests: network.requests,
       failedRequests: network.failed,
     }

@@ -1,10 +1,13 @@
 // Medians with min–max per page and metric, the app/starter ratios against the goal, as text.
+// Up front means requested before the page's first content showed.
 
 export const METRICS = [
   { key: 'upFrontKB', label: 'JS+CSS up front, KB gzip', digits: 1, goal: { ratio: 0.67 } },
   { key: 'jsKB', label: '  of it JavaScript, KB', digits: 1 },
   { key: 'cssKB', label: '  of it CSS, KB', digits: 1 },
-  { key: 'requests', label: 'requests of the load', digits: 0 },
+  { key: 'requestsUpFront', label: 'requests up front', digits: 0 },
+  { key: 'quietKB', label: 'JS+CSS until quiet, KB gzip', digits: 1 },
+  { key: 'requests', label: 'requests until quiet', digits: 0 },
   { key: 'firstContentMs', label: 'PW first content, ms', digits: 0, goal: { ratio: 0.8 } },
   { key: 'pwFcpMs', label: 'PW FCP, ms', digits: 0 },
   { key: 'pwLcpMs', label: 'PW LCP, ms', digits: 0 },
@@ -22,6 +25,8 @@ export function flatten(cold, lh) {
     upFrontKB: (cold.jsBytes + cold.cssBytes) / 1024,
     jsKB: cold.jsBytes / 1024,
     cssKB: cold.cssBytes / 1024,
+    requestsUpFront: cold.requestsUpFront,
+    quietKB: (cold.quietJsBytes + cold.quietCssBytes) / 1024,
     requests: cold.requests,
     firstContentMs: cold.firstContentMs,
     pwFcpMs: cold.fcpMs,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import { FakeWebSocket } from '@test-support/fakeWebSocket'
 import { createAppStore } from '@/store'
@@ -17,6 +17,7 @@ import { showToast } from '@/util/pageHelpers/toast'
 import { ToLogin, ToTabHome } from '@/util/pageHelpers/navigation'
 import { navigateToModule } from '@/util/pageHelpers/modulePage'
 import { getUserInfoFn } from './session'
+import { loadDeferredHelpers } from '@/util/pageHelpers/expand'
 import { typedStore } from '@/store/access'
 
 vi.mock('@/api/account', () => ({
@@ -64,6 +65,10 @@ let store: Store<AppState>
 function sessionsReply(count: number, records = [{ id: 's1' }], total = 3) {
   return { sessionManagements: { records, total }, sessionCount: count }
 }
+
+// As the app does when idle after its first page: the logged-in pages' helpers are there before a
+// start, which would otherwise wait for their first import.
+beforeAll(() => loadDeferredHelpers())
 
 beforeEach(() => {
   vi.clearAllMocks()
