@@ -1,6 +1,7 @@
 // Starts the mock back office: REST endpoints, the message socket, the file server and, when
 // asked for, the test-only control interface.
 
+import { contractRoutes } from './routes/contracts'
 import { aboutUsRoutes } from './routes/about-us'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -95,6 +96,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...resourceRoutes(deps),
     ...directRoutes(deps),
     ...aboutUsRoutes(deps),
+    ...contractRoutes(deps),
   ])
   const control = options.control ? new Router(controlRoutes({ state, tokens, faults, logbook, hub, log })) : undefined
 

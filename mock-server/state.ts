@@ -1,6 +1,7 @@
 // The mutable demo world: everything the endpoints read and change. reset() brings back the
 // seeded data, so each test can start from the same state.
 
+import { seedLeaseContractFiles, seedLeaseContracts, type LeaseContractData } from './data/lease-contracts'
 import { seedAboutUs, type AboutUsData } from './data/about-us'
 import { projectFilterConfig, seedBuildings, seedCollections } from './data/buildings'
 import { seedFiles } from './data/files'
@@ -43,6 +44,7 @@ export interface DemoData {
   messages: InstanceMessage[]
   workflow: WorkflowData
   files: FileRecord[]
+  leaseContracts: LeaseContractData
   marks: Marks
   /** Set by the control interface; null means "count the list". */
   todoTotal: number | null
@@ -74,7 +76,8 @@ function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
     sessions: seedSessions(now),
     messages: seedMessages(baseUrl, now),
     workflow: seedWorkflow(),
-    files: seedFiles(),
+    files: [...seedFiles(), ...seedLeaseContractFiles()],
+    leaseContracts: seedLeaseContracts(),
     marks: { themeTitle: '禾序', systemType: 'ORVO', customValues: 'QX', appVersion: '2.2.26', forceUpdate: false },
     todoTotal: null,
     sessionCount: null,

@@ -1,0 +1,106 @@
+// Loading a lease contract: the contract found from the approval's business record (or given by a
+// message), then eight requests at once of which all must succeed, then the litigation files.
+import { ref, shallowRef } from 'vue'
+import { listFileModel } from '@/api/accessoryFile'
+import { getContractsDetails, getListTextFile, jointDetail, listCategory, saveContract } from '@/api/leaseContract'
+import type { IndustryTag, JointReviewSet, LeaseContractRecord } from '@/api/leaseContractTypes'
+import type { FileRecord } from '@/api/workflowTypes'
+import type { DetailLoadState } from '@/components/detail/DetailFrame.vue'
+import { splitSupplementary } from './leaseContractView'
+
+export interface LeaseContractFiles {
+  template: FileRecord[]
+  text: FileRecord[]
+  textAttachments: FileRecord[]
+  support: FileRecord[]
+  checkInOut: FileRecord[]
+  nullify: FileRecord[]
+  important: FileRecord[]
+  agreements: FileRecord[]
+  litigation: FileRecord[]
+}
+
+function emptyFiles(): LeaseContractFiles {
+  return {
+    template: [],
+    text: [],
+    textAttachments: [],
+    support: [],
+    checkInOut: [],
+    nullify: [],
+    important: [],
+    agreements: [],
+    litigation: [],
+  }
+}
+
+const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : [])
+const files = (contractId: string, category: string) => listFileModel({ bizKey: `${contractId}:${category}` })
+
+export function useLeaseContract() {
+  const state = ref<DetailLoadState>('loading')
+  const form = shallowRef<LeaseContractRecord>({})
+  const fileLists = shallowRef<LeaseContractFiles>(emptyFiles())
+  const annexJoint = shallowRef<JointReviewSet>({})
+  const industry = shallowRef<IndustryTag[]>([])
+
+  async function loadContract(contractId: string): Promise<void> {
+    const [contract, textFiles, textAttachments, important, supplementary, joint, industries, support] =
+      await Promise.all([
+        getContractsDetails(contractId),
+        getListTextFile(contractId),
+        files(contractId, 'LEASE_CONTRACT_FILE'),
+        files(contractId, 'LEASE_CONTRACT_IMPORTANT'),
+        files(contractId, 'LEASE_CONTRACT_SUPPLEMENTARY'),
+        jointDetail({ contractId }),
+        listCategory('CUSTOM_INDUSTRY_MANAGE'),
+        files(contractId, 'LEASE_CONTRACT_SUPPORT_DATA'),
+      ])
+    form.value = contract ?? {}
+    fileLists.value = {
+      ...emptyFiles(),
+      template: list(textFiles?.template?.fileBaseObject),
+      text: list(textFiles?.fileList),
+      textAttachments: list(textAttachments),
+      support: list(support),
+      important: list(important),
+      ...splitSupplementary(supplementary),
+    }
+    annexJoint.value = joint ?? {}
+    industry.value = list(industries)
+    state.value = 'ready'
+    const litigationId = contract?.leaseContractLitigationInfo?.id
+    if (litigationId !== undefined && litigationId !== null && litigationId !== '') {
+      files(String(litigationId), 'LITIGATION_INFO').then(
+        (litigation) => (fileLists.value = { ...fileLists.value, litigation: list(litigation) }),
+        (error: unknown) => console.log('litigation files not loaded', error),
+      )
+    }
+  }
+
+  /** By the message's contract id, or through the approval's business record. */
+  async function load(source: { contractId?: string; businessKeyId?: string; businessKeyType?: string }) {
+    state.value = 'loading'
+    try {
+      if (source.contractId) {
+        await loadContract(source.contractId)
+      } else if (source.businessKeyId) {
+        const found = await saveContract({
+          businessKeyId: source.businessKeyId,
+          businessKeyType: source.businessKeyType ?? '',
+        })
+        if (found?.id === undefined || found.id === null || found.id === '')
+          throw new Error('no contract for the record')
+        await loadContract(String(found.id))
+      } else {
+        state.value = 'empty'
+      }
+    } catch (error) {
+      // The request layer has shown its toast; the page says it has nothing rather than look loaded.
+      console.log('lease contract not loaded', error)
+      state.value = 'failed'
+    }
+  }
+
+  return { state, form, fileLists, annexJoint, industry, load }
+}
