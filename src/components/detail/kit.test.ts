@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { sessionStore } from '@test-support/requestRecorder'
+import { storeKey } from '@/store'
+import BaseView from '@/components/base/BaseView.vue'
+import type { TaskCard } from '@/api/workflowTypes'
+import DetailFrame from './DetailFrame.vue'
+import FieldRows from './FieldRows.vue'
+import RecordBlocks from './RecordBlocks.vue'
+import { readDetailQuery } from './useDetailQuery'
+
+const CARD = JSON.stringify({ id: 't1', processInstance: { id: 'p1', businessKey: 'L1:LEASE_NEW' } })
+
+function mountWithStore<P>(component: unknown, options: { props?: P; slots?: Record<string, () => unknown> }) {
+  const store = sessionStore({ server: 'http://back.office', token: 'tok' })
+  return mount(component as never, {
+    props: options.props as never,
+    slots: options.slots as never,
+    global: { plugins: [[store, storeKey]], components: { BaseView } },
+  })
+}
+
+describe('FieldRows', () => {
+  it('shows each row by its own missing-value rule, headings alone and tags or "-"', () => {
+    const wrapper = mount(FieldRows, {
+      props: {
+        rows: [
+          { label: '合同信息', heading: true },
+          { label: '失效日', value: '' },
+          { label: '数量', value: 0, rule: 'keepZero' },
+          { label: '楼层', value: null, rule: 'asIs' },
+          { label: '启用', value: false, rule: 'dashFalse' },
+          { label: '面积', value: 120, format: (value) => `${String(value)}m²` },
+          { label: '标签', tags: [] },
+          { label: '联系人', tags: ['王敏', '刘洋'], tagType: 'success' },
+        ],
+      },
+    })
+    expect(wrapper.find('.field-rows__heading').text()).toBe('合同信息')
+    const rows = wrapper
+      .findAll('.field-rows__row')
+      .map((row) => [row.find('.field-rows__label').text(), row.find('.field-rows__value').text()])
+    expect(rows).toEqual([
+      ['失效日', '-'],
+      ['数量', '0'],
+      ['楼层', ''],
+      ['启用', '-'],
+      ['面积', '120m²'],
+      ['标签', '-'],
+      ['联系人', '王敏刘洋'],
+    ])
+  })
+})
+
+describe('RecordBlocks', () => {
+  it.each([[[]], [null], [undefined]])('shows the empty card for %j', (records) => {
+    const wrapper = mountWithStore(RecordBlocks, { props: { records } })
+    expect(wrapper.text()).toContain('暂无数据')
+  })
+
+  it('renders one block per record', () => {
+    const wrapper = mount(RecordBlocks, {
+      props: { records: ['甲', '乙'] },
+      slots: { default: ({ record }: { record: string }) => h('span', record) },
+    })
+    expect(wrapper.findAll('.record-blocks__block').map((block) => block.text())).toEqual(['甲', '乙'])
+  })
+})
+
+describe('readDetailQuery', () => {
+  it.each([
+    [{ id: '90071992547409931', flag: 'true', obj: CARD, type: 'LEASE_NEW' }, true, '90071992547409931'],
+    [{ id: '1', flag: 'TRUE', obj: CARD }, false, '1'],
+    [{ id: '1', flag: 'true', obj: '{not json' }, false, '1'],
+    [{ id: '1', flag: 'true' }, false, '1'],
+    [{}, false, ''],
+  ])('%j → bar %s, id %j kept as text', (query, bar, id) => {
+    const detail = readDetailQuery(query)
+    expect(detail.showBar).toBe(bar)
+    expect(detail.id).toBe(id)
+  })
+})
+
+describe('DetailFrame', () => {
+  const card = JSON.parse(CARD) as TaskCard
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with showBar %s shows the approval bar: %s', (showBar, shown) => {
+    const wrapper = mountWithStore(DetailFrame, { props: { showBar, card }, slots: { default: () => h('p', '正文') } })
+    expect(wrapper.find('[data-testid="approval-bar"]').exists()).toBe(shown)
+    expect(wrapper.find('.detail-frame__bar-space').exists()).toBe(shown)
+    expect(wrapper.text()).toContain('正文')
+  })
+
+  it('keeps every tab panel built and shows the current one', () => {
+    const wrapper = mountWithStore(DetailFrame, {
+      props: { tabs: ['详情', '审批表单'], current: 1 },
+      slots: { panel0: () => h('p', { id: 'p0' }, '详情内容'), panel1: () => h('p', { id: 'p1' }, '表单内容') },
+    })
+    expect(wrapper.find('#p0').exists()).toBe(true)
+    expect((wrapper.find('#p0').element.parentElement as HTMLElement).style.display).toBe('none')
+    expect((wrapper.find('#p1').element.parentElement as HTMLElement).style.display).toBe('')
+  })
+
+  it.each([
+    ['failed', '加载失败，请返回后重试'],
+    ['empty', '暂无数据'],
+  ] as const)('in state %s shows %s instead of the content', (state, text) => {
+    const wrapper = mountWithStore(DetailFrame, { props: { state }, slots: { default: () => h('p', '正文') } })
+    expect(wrapper.find('[data-testid="detail-state"]').text()).toContain(text)
+    expect(wrapper.text()).not.toContain('正文')
+  })
+})
