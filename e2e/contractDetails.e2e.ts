@@ -67,7 +67,8 @@ test('the section tabs follow the scroll, and a tap scrolls to its section', asy
   // Scrolling so that section 4 stands at the top marks the lowest section in view.
   await area.evaluate((element) => {
     const target = element.querySelector<HTMLElement>('#md4')!
-    element.scrollTop = target.offsetTop - element.offsetTop
+    const root = element as HTMLElement
+    root.scrollTop = target.offsetTop - root.offsetTop
   })
   await expect(activeSectionTab(page)).not.toHaveText('基本条款')
   const marked = await activeSectionTab(page).textContent()

@@ -62,7 +62,7 @@ describe('RecordBlocks', () => {
   it('renders one block per record', () => {
     const wrapper = mount(RecordBlocks, {
       props: { records: ['甲', '乙'] },
-      slots: { default: ({ record }: { record: string }) => h('span', record) },
+      slots: { default: ({ record }: { record: unknown }) => h('span', String(record)) },
     })
     expect(wrapper.findAll('.record-blocks__block').map((block) => block.text())).toEqual(['甲', '乙'])
   })
