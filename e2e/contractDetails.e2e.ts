@@ -117,7 +117,7 @@ test('one failing request of the eight gives a clear state, not a page that look
 
 test('a contract with nothing in it shows its empty states', async ({ page }) => {
   await openFromMessage(page, 'L2026004')
-  await expect(visiblePage(page).getByText('暂无数据').first()).toBeVisible()
+  await expect(visiblePage(page).locator('.joint-review').getByText('暂无数据')).toBeVisible()
   await visiblePage(page).locator('.detail-frame__tabs').getByText('合同详情').click()
   await expect(visiblePage(page).getByText('云栖设计工作室')).toBeVisible()
   const text = await visiblePage(page).locator('.scroll-view').innerText()
@@ -126,4 +126,16 @@ test('a contract with nothing in it shows its empty states', async ({ page }) =>
     String(entry.query?.bizKey ?? '').endsWith(':LITIGATION_INFO'),
   )
   expect(litigation).toEqual([])
+})
+
+test('a joint-review attachment opens for a look, and one the file server lacks says "下载失败"', async ({ page }) => {
+  await openFromMessage(page, 'L2026003')
+  await visiblePage(page).locator('.van-collapse-item__title').filter({ hasText: '合同新签会审表' }).click()
+  const table = visiblePage(page).getByTestId('joint-table').first()
+  await expect(table.getByTestId('main-terms')).toContainText('与范本合同是否一致：是')
+  const opened = page.waitForEvent('popup')
+  await table.getByText('会审意见汇总.pdf').click()
+  await (await opened).close()
+  await table.getByText('已删除的附件.xlsx').click()
+  await expect(page.getByText('下载失败')).toBeVisible()
 })

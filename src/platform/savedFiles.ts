@@ -43,6 +43,11 @@ export async function readSavedFile(savedFilePath: string): Promise<Blob | null>
 export async function openDocument(savedFilePath: string): Promise<void> {
   const file = await readSavedFile(savedFilePath)
   if (!file) throw new Error('no such saved file')
+  openFile(file)
+}
+
+/** Opens a file that was not saved in a new tab; throws when the tab is refused. */
+export function openFile(file: Blob): void {
   const href = URL.createObjectURL(file)
   const opened = window.open(href, '_blank')
   // The tab reads the file once it has loaded; a minute is ample for that.

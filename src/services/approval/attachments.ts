@@ -3,7 +3,7 @@
 import { detail } from '@/api/accessoryFile'
 import type { FileRecord } from '@/api/workflowTypes'
 import { downloadFile } from '@/platform/files'
-import { openDocument, saveFile } from '@/platform/savedFiles'
+import { openDocument, openFile, saveFile } from '@/platform/savedFiles'
 import { showToast } from '@/util/pageHelpers'
 
 export const SAVED = '保存成功'
@@ -71,6 +71,36 @@ export async function openAttachment(file: FileRecord, fileServer: string): Prom
   void showToast({ message: SAVED })
   try {
     await openDocument(savedFilePath)
+  } catch (reason) {
+    console.warn('attachment not opened', reason)
+    return 'not-opened'
+  }
+  return 'opened'
+}
+
+/** Opens an attachment for a look without saving it, as the joint-review tables do. */
+export async function previewAttachment(file: FileRecord, fileServer: string): Promise<AttachmentOutcome> {
+  let fileUrl: unknown
+  try {
+    fileUrl = (await detail(file.id))?.fileUrl
+  } catch (reason) {
+    console.warn('attachment detail not loaded', reason)
+    return 'no-detail'
+  }
+  const address = downloadAddress(fileServer, fileUrl)
+  let downloadedFile: Blob
+  try {
+    if (!address) throw new Error('no download address for the attachment')
+    const downloaded = await downloadFile(address)
+    if (downloaded.status !== 200 || !downloaded.file) throw new Error(`download answered ${downloaded.status}`)
+    downloadedFile = downloaded.file
+  } catch (reason) {
+    console.warn('attachment not downloaded', reason)
+    void showToast({ message: DOWNLOAD_FAILED })
+    return 'download-failed'
+  }
+  try {
+    openFile(downloadedFile)
   } catch (reason) {
     console.warn('attachment not opened', reason)
     return 'not-opened'
