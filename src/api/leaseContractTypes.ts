@@ -117,12 +117,7 @@ export interface JointReviewRecord {
 }
 
 export type JointReviewKind =
-  | 'newJoint'
-  | 'renewalJoint'
-  | 'rentJoint'
-  | 'changeJoint'
-  | 'nullifyJoint'
-  | 'transitionalRenewalJoint'
+  'newJoint' | 'renewalJoint' | 'rentJoint' | 'changeJoint' | 'nullifyJoint' | 'transitionalRenewalJoint'
 
 export type JointReviewSet = Partial<Record<JointReviewKind, JointReviewRecord[] | null>>
 
