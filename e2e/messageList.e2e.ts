@@ -58,9 +58,11 @@ test('tapping a message marks it read and opens its detail route with the id', a
   const id = await first.getAttribute('data-id')
   await first.getByTestId('message-card').click()
   await expectRoute(page, 'pages/contractDetails/contractDetails')
-  await expect(visiblePage(page).getByTestId('not-built-query')).toHaveText(
-    JSON.stringify({ contractId: 'L2026001' }, null, 2),
-  )
+  // The contract of the message's id, without the approval bar.
+  await expect
+    .poll(async () => (await requestsTo('/lease-contract/details')).map((entry) => entry.query.id))
+    .toEqual(['L2026001'])
+  await expect(visiblePage(page).getByTestId('approval-bar')).toHaveCount(0)
   await page.goBack()
   await expectRoute(page, LIST)
   await expect(cards(page).first().getByTestId('message-unread')).toHaveCount(0)
