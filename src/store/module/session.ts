@@ -11,7 +11,7 @@ import { applySystemMark } from '@/services/editionMarkers'
 import { isRecord } from '@/util/guards'
 import { clearStorageKeepingSessionEntries } from '@/platform/keptStorage'
 import { outsideTargetRoute } from '@/services/outsideTarget'
-import { isTrustedModuleAddress } from '@/util/navigationTarget'
+import { isTrustedModuleAddress } from '@/services/trustedOrigins'
 import {
   BOARD_ROUTE,
   getStorageSync,
@@ -125,9 +125,13 @@ export function createSessionActions() {
     },
 
     async refreshUserInfo(ctx: Context): Promise<UserInfo> {
+      const token = ctx.state.token
       const [user] = await Promise.all([
         getUserInfo(),
-        loggedInCode().then(() => rootOf(ctx).building.dispatch('init')),
+        loggedInCode().then(() =>
+          // Not started for a session that has already ended while the code was loading.
+          ctx.state.hasLogin && ctx.state.token === token ? rootOf(ctx).building.dispatch('init') : undefined,
+        ),
       ])
       if (!isUserInfo(user)) throw new Error('the user information is not a record')
       ctx.commit('Set_User_Info', user)
@@ -149,8 +153,9 @@ export function createSessionActions() {
       await ToLogin()
       const cid = getPushClientIdSync()
       // Both go out with the token the logout started with: the session is already cleared here.
+      // Without a push client (a browser) there is no binding to remove.
       await Promise.all([
-        deleteUserCid(cid, staffNumber, { Authorization: `${tokenType || 'bearer'} ${token}` }),
+        cid ? deleteUserCid(cid, staffNumber, { Authorization: `${tokenType || 'bearer'} ${token}` }) : undefined,
         loginOut({}, { Authorization: `bearer ${token}` }),
       ])
     },
@@ -201,16 +206,16 @@ export function createSessionActions() {
       // Opened once: a reconnect must not push the same page again.
       ctx.commit('SET_SCHEMES_URL', null)
       if (isModulePage) {
-        if (!isTrustedModuleAddress(path, [ctx.state.httpServe])) {
+        if (!isTrustedModuleAddress(path, ctx.state.httpServe)) {
           console.error('module target from an untrusted origin ignored')
           return
         }
         navigateToModule({ text: title, url: path })
         return
       }
-      const route = outsideTargetRoute(path)
+      const route = outsideTargetRoute(path, (address) => isTrustedModuleAddress(address, ctx.state.httpServe))
       if (!route) {
-        console.error('target names no page of the app')
+        console.error('target names no page an outside target may open')
         return
       }
       navigateTo({ url: route }).catch((error: unknown) => console.error('target not opened', error))
