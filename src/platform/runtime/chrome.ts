@@ -75,3 +75,18 @@ export function stopPullDownRefresh(): void {
     page.refreshing = false
   })
 }
+
+/** Scrolls the top page's content; resolves once the offset is set (no animation). */
+export function pageScrollTo(options: { scrollTop: number }): Promise<void> {
+  const element = topPage()?.context.scrollElement
+  if (!element) return Promise.reject(new Error('pageScrollTo:fail no page to scroll'))
+  element.scrollTop = options.scrollTop
+  return Promise.resolve()
+}
+
+/** The scroll offset of the top page's content. */
+export function getPageScrollTop(): Promise<number> {
+  const element = topPage()?.context.scrollElement
+  if (!element) return Promise.reject(new Error('getPageScrollTop:fail no page'))
+  return Promise.resolve(element.scrollTop)
+}

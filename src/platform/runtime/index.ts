@@ -28,7 +28,9 @@ export {
   onReachBottom,
   onNavigationBarButtonTap,
   onBackPress,
+  onPageScroll,
   usePageContext,
+  type PageScrollEvent,
 } from './pageContext'
 export {
   setNavigationBarTitle,
@@ -41,6 +43,8 @@ export {
   tabBarBadge,
   startPullDownRefresh,
   stopPullDownRefresh,
+  pageScrollTo,
+  getPageScrollTop,
 } from './chrome'
 export { pressBack } from './back'
 export { pageScrollTo, lockPageScroll, type PageScrollOptions } from './scroll'
