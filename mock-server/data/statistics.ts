@@ -18,6 +18,9 @@ const OCCUPANCY: Record<number, number> = {
 const SOLD_SHARE: Record<number, number> = { 103: 0.3 }
 const ROOM_SIZE: Record<number, number> = { 103: 45 }
 
+/** Buildings kept without an id read the defaults. */
+const keyOf = (building: BuildingNode): number => building.id ?? 0
+
 interface BuildingFigures {
   gross: number
   rooms: number
@@ -39,7 +42,7 @@ const percent = (fraction: number) => `${(Math.round(fraction * 10000) / 100).to
 
 /** Occupancy falls a little for every year back from the current one, and is lower in quarter 1. */
 function occupancyOf(building: BuildingNode, year: number, quarter?: number): number {
-  const base = OCCUPANCY[building.id] ?? 0.8
+  const base = OCCUPANCY[keyOf(building)] ?? 0.8
   const yearly = base - Math.max(0, CURRENT_YEAR - year) * 0.0175
   const seasonal = quarter ? [0, -0.021, -0.008, 0.004, 0.011][quarter] : 0
   return Math.min(0.99, Math.max(0.3, yearly + seasonal))
@@ -47,9 +50,9 @@ function occupancyOf(building: BuildingNode, year: number, quarter?: number): nu
 
 function figuresOf(building: BuildingNode, year = CURRENT_YEAR, quarter?: number): BuildingFigures {
   const gross = building.constructionArea ?? 0
-  const roomSize = ROOM_SIZE[building.id] ?? 120
+  const roomSize = ROOM_SIZE[keyOf(building)] ?? 120
   const rooms = Math.round(gross / roomSize)
-  const sold = round2(gross * (SOLD_SHARE[building.id] ?? 0.06))
+  const sold = round2(gross * (SOLD_SHARE[keyOf(building)] ?? 0.06))
   const soldRooms = Math.round(sold / roomSize)
   const held = round2(gross - sold)
   const rentable = round2(held * 0.92)
@@ -105,7 +108,7 @@ export function areaSumData(buildings: BuildingNode[]) {
 /** One row per building, best payment return first. */
 export function returnRateRanking(buildings: BuildingNode[]) {
   return buildings
-    .map((building) => ({ name: building.name, rate: Math.min(0.995, 0.71 + (OCCUPANCY[building.id] ?? 0.8) * 0.27) }))
+    .map((building) => ({ name: building.name, rate: Math.min(0.995, 0.71 + (OCCUPANCY[keyOf(building)] ?? 0.8) * 0.27) }))
     .sort((a, b) => b.rate - a.rate)
     .map((entry) => ({ portfolioName: entry.name, returnAmountRate: percent(entry.rate) }))
 }
@@ -215,7 +218,7 @@ export function assetOverview(buildings: BuildingNode[], dimension: Dimension) {
   if (dimension === 'OWNER') {
     return buildings.map((building) => ({
       ownerName: building.id === 103 ? '' : building.ownerName,
-      ...overviewRow(building.constructionArea ?? 0, total, OCCUPANCY[building.id] ?? 0.8),
+      ...overviewRow(building.constructionArea ?? 0, total, OCCUPANCY[keyOf(building)] ?? 0.8),
     }))
   }
   const shares = dimension === 'LAYOUT' ? LAYOUT_SHARES : TRADE_SHARES
@@ -248,7 +251,7 @@ const PROJECT_DETAILS: Record<string, Omit<ProjectRecord, 'buildArea'>> = {
     roomTag: '商务办公,临街商铺',
   },
   '203': {
-    portfolioName: '滨江R&D中心(100%持有)',
+    portfolioName: '云栖商务中心二期(R&D 100%)',
     projectFileObjects: [],
     ownerName: '澜湾置业有限公司',
     chargePersonName: '王<工>&"程"',

@@ -21,7 +21,7 @@ const refuse = (error: string): { ok: false; error: string } => ({ ok: false, er
 
 function scopeOf(deps: RouteDeps, session: Session): BuildingNode[] {
   const allowed = new Set(userOf(deps, session).logBuildingIds)
-  return deps.state.data.buildings.filter((building) => allowed.has(building.id))
+  return deps.state.data.buildings.filter((building) => building.id !== undefined && allowed.has(building.id))
 }
 
 function readYear(body: JsonRecord): Read<number> {
