@@ -108,7 +108,10 @@ export function areaSumData(buildings: BuildingNode[]) {
 /** One row per building, best payment return first. */
 export function returnRateRanking(buildings: BuildingNode[]) {
   return buildings
-    .map((building) => ({ name: building.name, rate: Math.min(0.995, 0.71 + (OCCUPANCY[keyOf(building)] ?? 0.8) * 0.27) }))
+    .map((building) => ({
+      name: building.name,
+      rate: Math.min(0.995, 0.71 + (OCCUPANCY[keyOf(building)] ?? 0.8) * 0.27),
+    }))
     .sort((a, b) => b.rate - a.rate)
     .map((entry) => ({ portfolioName: entry.name, returnAmountRate: percent(entry.rate) }))
 }

@@ -42,7 +42,8 @@ export function statisticsRoutes(deps: RouteDeps): Route[] {
       if (!id) return badRequest('缺少id')
       const scope = deps.state.data.buildings.filter((building) => String(building.portfolioId) === id)
       const allowed = new Set(userOf(deps, session).logBuildingIds)
-      if (!scope.some((building) => building.id !== undefined && allowed.has(building.id))) return fail(403, '无权查看该项目')
+      if (!scope.some((building) => building.id !== undefined && allowed.has(building.id)))
+        return fail(403, '无权查看该项目')
       const record = projectDetail(id, scope)
       return record ? ok(record) : fail(500, '项目不存在')
     }),
