@@ -4,7 +4,7 @@ import * as finance from './financeReport'
 import { getProjectDetail } from './projectDetail'
 import * as statistics from './projectStatistics'
 import { versionTip } from './versionRecord'
-import { envelopeReply, sessionStore, stubServer, type SentRequest } from '@/util/request/testing'
+import { envelopeReply, sessionStore, stubServer, type SentRequest } from '@test-support/requestRecorder'
 
 vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
   ...(await original()),

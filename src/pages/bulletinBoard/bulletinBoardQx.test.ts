@@ -6,6 +6,7 @@ import { projectAllSumData } from '@/api/projectStatistics'
 import type { AreaSumData, ReturnRateRow } from '@/api/statisticsTypes'
 import BaseView from '@/components/base/BaseView.vue'
 import { createAppStore, storeKey } from '@/store'
+import { typedStore } from '@/store/access'
 import type { BuildingNode } from '@/store/module/buildingTypes'
 import type { AppState } from '@/store/types'
 import { editionMarkers } from '@/util/editionMarkers'
@@ -54,8 +55,8 @@ async function settleReload(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers()
   store = createAppStore()
-  store.commit('building/buildings', [building(1, 10), building(2, 10), building(3, 20)])
-  store.commit('building/setBuildingLoading', false)
+  typedStore(store).building.commit('buildings', [building(1, 10), building(2, 10), building(3, 20)])
+  typedStore(store).building.commit('setBuildingLoading', false)
   sums.mockReset()
   ranking.mockReset()
   editionMarkers.isQX = false
@@ -171,15 +172,15 @@ describe('area board', () => {
   it('reloads in one burst when the store stops loading and when the selection page closes', async () => {
     sums.mockResolvedValue(fullTotals)
     ranking.mockResolvedValue([])
-    store.commit('building/setBuildingLoading', true)
+    typedStore(store).building.commit('setBuildingLoading', true)
     mountBoard()
     await settleReload()
     expect(sums).not.toHaveBeenCalled()
-    store.commit('building/setBuildingLoading', false)
-    store.commit('building/setOpen', true)
+    typedStore(store).building.commit('setBuildingLoading', false)
+    typedStore(store).building.commit('setOpen', true)
     await flushPromises()
-    store.commit('building/selected', [3])
-    store.commit('building/setOpen', false)
+    typedStore(store).building.commit('selected', [3])
+    typedStore(store).building.commit('setOpen', false)
     await settleReload()
     expect(sums).toHaveBeenCalledTimes(1)
     expect(sums.mock.calls[0][0]).toMatchObject({ buildingIds: [3] })

@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { versionTip } from '@/api/versionRecord'
 import type { VersionRecord } from '@/api/statisticsTypes'
+import { isRecord } from '@/util/guards'
 import { createLatestGate } from '@/util/latestGate'
 
 export interface ReleaseNoteOptions {
@@ -15,10 +16,6 @@ export interface ReleaseNote {
   versionInfo: Ref<VersionRecord>
   check(): Promise<void>
   close(): void
-}
-
-function isRecord(value: unknown): value is VersionRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function useReleaseNote(options: ReleaseNoteOptions): ReleaseNote {
@@ -34,7 +31,7 @@ export function useReleaseNote(options: ReleaseNoteOptions): ReleaseNote {
       const reply = await versionTip({ client: 'mobile', userCode: staffNumber })
       // An empty answer, or one overtaken by a newer check, changes nothing.
       if (!gate.isLatest(ticket) || !isRecord(reply)) return
-      versionInfo.value = reply
+      versionInfo.value = reply as VersionRecord
       versionShow.value = reply.id !== null
     } catch (error) {
       console.log('release note not checked', error)
