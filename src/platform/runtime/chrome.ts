@@ -76,14 +76,6 @@ export function stopPullDownRefresh(): void {
   })
 }
 
-/** Scrolls the top page's content; resolves once the offset is set (no animation). */
-export function pageScrollTo(options: { scrollTop: number }): Promise<void> {
-  const element = topPage()?.context.scrollElement
-  if (!element) return Promise.reject(new Error('pageScrollTo:fail no page to scroll'))
-  element.scrollTop = options.scrollTop
-  return Promise.resolve()
-}
-
 /** The scroll offset of the top page's content. */
 export function getPageScrollTop(): Promise<number> {
   const element = topPage()?.context.scrollElement

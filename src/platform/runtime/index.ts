@@ -43,8 +43,6 @@ export {
   tabBarBadge,
   startPullDownRefresh,
   stopPullDownRefresh,
-  pageScrollTo,
-  getPageScrollTop,
 } from './chrome'
 export { pressBack } from './back'
 export { pageScrollTo, lockPageScroll, type PageScrollOptions } from './scroll'
