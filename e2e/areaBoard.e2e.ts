@@ -22,7 +22,7 @@ async function bodiesOf(path: string): Promise<unknown[]> {
 async function openBoard(page: Page, theme: string): Promise<void> {
   await control('state', { themeTitle: theme })
   await seedStoredSession(page)
-  await seedStorage(page, { appSystemInfo: { title: theme } })
+  await seedStorage(page, { appSystemInfo: JSON.stringify({ title: theme }) })
   await page.goto('/')
   await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
 }
@@ -89,10 +89,9 @@ test.describe('area board', () => {
     await expect.poll(async () => (await bodiesOf(RANKING)).at(-1)).toEqual([101, 104])
     await expect(page.getByTestId('ranking').locator('li')).toHaveCount(2)
 
-    // Cleared, every building counts again; the one the server keeps without an id is in the
-    // selection but not in the store's total, so the word is the count.
+    // Cleared, every building counts again, also the one the server keeps without an id.
     await page.getByTestId('scope-clear').click()
-    await expect(bar).toHaveText(/已选择\s+8个\s+楼宇/)
+    await expect(bar).toHaveText(/已选择\s+所有\s+楼宇/)
     await expect
       .poll(async () => (await bodiesOf(SUM)).at(-1))
       .toMatchObject({ buildingIds: [101, 102, 103, 107, -1, 104, 105, 106] })

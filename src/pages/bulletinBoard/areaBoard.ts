@@ -1,5 +1,6 @@
 // What the area board shows, as data: its cards, the period it asks for, the scope word, the rank looks.
 import type { AreaSumData } from '@/api/statisticsTypes'
+import { isEverythingSelected, type ScopeCount } from '@/components/ResourcesSwitch/selectionRows'
 
 /** 1 January of the current year up to yesterday, as "YYYY-M-D" without leading zeros. */
 export function sumPeriod(now: Date): { startDate: string; endDate: string } {
@@ -8,9 +9,13 @@ export function sumPeriod(now: Date): { startDate: string; endDate: string } {
   return { startDate: `${now.getFullYear()}-1-1`, endDate: plain(yesterday) }
 }
 
-/** "所有" when every building of the scope is selected, else the count followed by "个". */
-export function scopeWord(selectedCount: number, buildingTotal: number): string {
-  return selectedCount === buildingTotal ? '所有' : `${selectedCount}个`
+/**
+ * "所有" when every building of the scope is selected, else the count followed by "个". Nothing chosen
+ * counts as everything, also while the tree holds buildings without id, which the plain comparison
+ * of the count with the store's total would miss.
+ */
+export function scopeWord(scope: ScopeCount): string {
+  return isEverythingSelected(scope) || scope.selectedCount === scope.total ? '所有' : `${scope.selectedCount}个`
 }
 
 export const ALL_WORD = '所有'

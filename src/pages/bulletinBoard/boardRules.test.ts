@@ -31,12 +31,14 @@ describe('area totals period', () => {
 
 describe('scope word and rank looks', () => {
   it.each([
-    [5, 5, '所有'],
-    [0, 0, '所有'],
-    [2, 5, '2个'],
-    [6, 5, '6个'],
-  ])('%i of %i buildings read %s', (count, total, word) => {
-    expect(scopeWord(count, total)).toBe(word)
+    ['all five chosen', 5, 5, 5, '所有'],
+    ['nothing chosen', 5, 0, 5, '所有'],
+    ['nothing chosen, one building without id', 6, 0, 5, '所有'],
+    ['an empty scope', 0, 0, 0, '所有'],
+    ['two of five', 2, 2, 5, '2个'],
+    ['six chosen, one without id', 6, 6, 5, '6个'],
+  ])('%s reads %s', (_name, selectedCount, explicitCount, total, word) => {
+    expect(scopeWord({ selectedCount, explicitCount, total })).toBe(word)
   })
 
   it('highlights only the first three ranks', () => {
