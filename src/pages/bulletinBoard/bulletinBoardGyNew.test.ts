@@ -8,6 +8,7 @@ import { getProjectDetail } from '@/api/projectDetail'
 import { gyStatisticsBoardView } from '@/api/projectStatistics'
 import type { BoardViewReply, CoreIndicatorsReply } from '@/api/statisticsTypes'
 import BaseView from '@/components/base/BaseView.vue'
+import { deferred } from '@test-support/deferred'
 import { createAppStore, storeKey } from '@/store'
 import { typedStore } from '@/store/access'
 import type { BuildingNode } from '@/store/module/buildingTypes'
@@ -74,12 +75,6 @@ function mountBoard() {
 async function settle(): Promise<void> {
   await vi.advanceTimersByTimeAsync(200)
   await flushPromises()
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  const promise = new Promise<T>((yes) => (resolve = yes))
-  return { promise, resolve }
 }
 
 const coreReply: CoreIndicatorsReply = {
@@ -171,10 +166,10 @@ describe('indicator board', () => {
   it('keeps a quarter chip for the next reload after a lease chip change', async () => {
     const wrapper = mountBoard()
     await settle()
-    await wrapper.findAll('[data-testid="grid-keyMetrics"] .data-indicator__chip')[2].trigger('click')
+    await wrapper.findAll('[data-testid="grid-keyMetrics"] .chip-row__chip')[2].trigger('click')
     await flushPromises()
     expect(core.mock.calls.at(-1)?.[0]).toMatchObject({ filterType: 'quarter', quarterlyValue: 2 })
-    await wrapper.findAll('[data-testid="grid-leaseIndicators"] .data-indicator__chip')[1].trigger('click')
+    await wrapper.findAll('[data-testid="grid-leaseIndicators"] .chip-row__chip')[1].trigger('click')
     await flushPromises()
     expect(view.mock.calls.at(-1)?.[0]).toMatchObject({ category: 'AREA' })
     expect(cards(wrapper, 'leaseIndicators')[2]).toBe('空置房源3 ㎡')
@@ -191,7 +186,7 @@ describe('indicator board', () => {
     core.mockReturnValueOnce(reload.promise).mockResolvedValueOnce({ ...coreReply, target: 30000 })
     ;(wrapper.vm as unknown as { filterList: () => void }).filterList()
     await settle()
-    await wrapper.findAll('[data-testid="grid-keyMetrics"] .data-indicator__chip')[1].trigger('click')
+    await wrapper.findAll('[data-testid="grid-keyMetrics"] .chip-row__chip')[1].trigger('click')
     await flushPromises()
     expect(cards(wrapper, 'keyMetrics')[0]).toBe('营收目标3.00 万元')
     reload.resolve({ ...coreReply, target: 90000 })

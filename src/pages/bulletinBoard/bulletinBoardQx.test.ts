@@ -5,6 +5,7 @@ import { appReturnRate } from '@/api/bill'
 import { projectAllSumData } from '@/api/projectStatistics'
 import type { AreaSumData, ReturnRateRow } from '@/api/statisticsTypes'
 import BaseView from '@/components/base/BaseView.vue'
+import { deferred } from '@test-support/deferred'
 import { createAppStore, storeKey } from '@/store'
 import { typedStore } from '@/store/access'
 import type { BuildingNode } from '@/store/module/buildingTypes'
@@ -35,16 +36,6 @@ function mountBoard() {
       stubs: { MyNothing: { template: '<p>暂无数据</p>' } },
     },
   })
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  let reject: (reason: unknown) => void = () => undefined
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes
-    reject = no
-  })
-  return { promise, resolve, reject }
 }
 
 async function settleReload(): Promise<void> {

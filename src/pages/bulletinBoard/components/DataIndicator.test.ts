@@ -18,7 +18,7 @@ describe('indicator card grid', () => {
     })
     const tiles = wrapper.findAll('[data-testid="indicator-card"]')
     await tiles[1].trigger('click')
-    await wrapper.findAll('.data-indicator__chip')[2].trigger('click')
+    await wrapper.findAll('.chip-row__chip')[2].trigger('click')
     await tiles[0].trigger('click')
     await tiles[2].trigger('click')
     expect(tiles[2].find('.data-indicator__arrow').exists()).toBe(false)
@@ -31,8 +31,8 @@ describe('indicator card grid', () => {
 
   it('emits filter-change on every chip tap, also on the active chip', async () => {
     const wrapper = grid({ filterOptions: RENT_OPTIONS, componentsType: 'leaseIndicators', defaultFilterIndex: 1 })
-    const chips = wrapper.findAll('.data-indicator__chip')
-    expect(chips[1].classes()).toContain('data-indicator__chip--active')
+    const chips = wrapper.findAll('.chip-row__chip')
+    expect(chips[1].classes()).toContain('chip-row__chip--active')
     await chips[1].trigger('click')
     await chips[1].trigger('click')
     const changes = wrapper.emitted('filter-change') as [{ index: number; item: { value: string }; type: string }][]
@@ -44,7 +44,7 @@ describe('indicator card grid', () => {
 
   it('shows no chip row without chips, and an item-click carries no chip value then', async () => {
     const wrapper = grid({ indicatorData: cards(1) })
-    expect(wrapper.find('.data-indicator__chips').exists()).toBe(false)
+    expect(wrapper.find('.chip-row').exists()).toBe(false)
     await wrapper.get('[data-testid="indicator-card"]').trigger('click')
     expect(
       (wrapper.emitted('item-click') as [{ activeFilterValue: unknown }][])[0][0].activeFilterValue,
@@ -57,7 +57,7 @@ describe('indicator card grid', () => {
     ['其他', 0, undefined],
   ])('shows the help lines of %s', async (title, lines, first) => {
     const wrapper = grid({ title })
-    await wrapper.get('.data-indicator__question').trigger('click')
+    await wrapper.get('.block-heading__question').trigger('click')
     const shown = wrapper.findAll('.help-box__line')
     expect(shown).toHaveLength(lines)
     expect(shown[0]?.text()).toBe(first)
