@@ -10,7 +10,7 @@ import { createAppStore, storeKey } from '@/store'
 import { typedStore } from '@/store/access'
 import type { BuildingNode } from '@/store/module/buildingTypes'
 import type { AppState } from '@/store/types'
-import { editionMarkers } from '@/util/editionMarkers'
+import { editionMarkers } from '@/services/editionMarkers'
 import BulletinBoardQx from './bulletinBoardQx.vue'
 
 vi.mock(import('@/api/projectStatistics'), () => ({ projectAllSumData: vi.fn() }))
