@@ -8,7 +8,7 @@ import { publicRoute, type Route } from './http/router'
 import { isRecord, stringField, type JsonRecord } from './http/validate'
 import type { Logbook } from './logbook'
 import type { SocketHub } from './socket-hub'
-import type { MockState } from './state'
+import { RELEASE_NOTE_MODES, type MockState } from './state'
 import { readNewMessage, readNewSession, NEWS_FRAME } from './control-messages'
 import { Workflow } from './workflow'
 
@@ -58,6 +58,11 @@ function readStateChange(body: JsonRecord, state: MockState): Change {
     text('customValues'),
     text('appVersion'),
   ]
+  if ('releaseNote' in body) {
+    const mode = RELEASE_NOTE_MODES.find((entry) => entry === body.releaseNote)
+    if (mode) steps.push(() => (state.data.marks.releaseNote = mode))
+    else errors.push(`releaseNote must be one of ${RELEASE_NOTE_MODES.join(', ')}`)
+  }
   if ('forceUpdate' in body) {
     const value = body.forceUpdate
     if (typeof value === 'boolean') steps.push(() => (state.data.marks.forceUpdate = value))

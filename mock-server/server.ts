@@ -17,7 +17,9 @@ import type { RouteDeps } from './routes/deps'
 import { directRoutes } from './routes/direct'
 import { messageRoutes } from './routes/messages'
 import { platformRoutes } from './routes/platform'
+import { financeRoutes } from './routes/finance'
 import { resourceRoutes } from './routes/resources'
+import { statisticsRoutes } from './routes/statistics'
 import { legacyWorkflowRoutes } from './routes/workflow-legacy'
 import { workflowRoutes } from './routes/workflow'
 import { DEFAULT_SMS_CODE } from './settings'
@@ -94,6 +96,8 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...legacyWorkflowRoutes(deps),
     ...basicConfigRoutes(deps),
     ...resourceRoutes(deps),
+    ...statisticsRoutes(deps),
+    ...financeRoutes(deps),
     ...directRoutes(deps),
     ...aboutUsRoutes(deps),
     ...contractRoutes(deps),

@@ -20,8 +20,13 @@ import type {
   StoredSession,
 } from './types'
 
+/** What the release-note endpoint answers: notes, notes without an id, id null, or no data at all. */
+export type ReleaseNoteMode = 'present' | 'absentId' | 'none' | 'empty'
+export const RELEASE_NOTE_MODES: readonly ReleaseNoteMode[] = ['present', 'absentId', 'none', 'empty']
+
 export interface Marks {
   themeTitle: string
+  releaseNote: ReleaseNoteMode
   systemType: string
   customValues: string
   appVersion: string
@@ -78,7 +83,14 @@ function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
     workflow: seedWorkflow(),
     files: [...seedFiles(), ...seedLeaseContractFiles()],
     leaseContracts: seedLeaseContracts(),
-    marks: { themeTitle: '禾序', systemType: 'ORVO', customValues: 'QX', appVersion: '2.2.26', forceUpdate: false },
+    marks: {
+      themeTitle: '禾序',
+      releaseNote: 'none',
+      systemType: 'ORVO',
+      customValues: 'QX',
+      appVersion: '2.2.26',
+      forceUpdate: false,
+    },
     todoTotal: null,
     sessionCount: null,
     cids: new Map(),

@@ -1,8 +1,8 @@
 // Builds the app and prints the gzipped bytes that a cold start loads before the login page shows
 // (the entry chunk with its static imports, and the entry and login pages with theirs), and the
-// largest chunk that loads lazily. Fails above the budget, and when the cold start carries code that
-// belongs to later: an inline icon font, the MD5 digest, the date library or a store module that only
-// logged-in pages use.
+// largest chunk that loads lazily, and what the board tab and its charts load after the login. Fails
+// above the budget, and when the cold start carries code that belongs to later: an inline icon font,
+// the MD5 digest, the date library, the chart library or a store module that only logged-in pages use.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -16,7 +16,10 @@ const LATER_CODE = [
   { what: 'the MD5 digest', path: /node_modules\/js-md5\// },
   { what: 'the date library', path: /node_modules\/dayjs\// },
   { what: 'the building store module', path: /src\/store\/module\/building\.ts$/ },
+  { what: 'the chart library', path: /node_modules\/(echarts|zrender)\// },
 ]
+const BOARD_PAGES = ['src/pages/bulletinBoard/bulletinBoard.vue', 'src/pages/bulletinBoard/monthlyIncomeEchart.vue']
+const CHART_LIBRARY = 'src/components/charts/echartsSetup.ts'
 const INLINE_FONT = /url\(\s*["']?data:(font|application\/(x-)?font)[^)]*\)/i
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--sourcemap', 'hidden'], {
@@ -72,8 +75,23 @@ console.log(
   `cold start, gzipped: JavaScript ${kb(js)}, CSS ${kb(css)}, together ${kb(js + css)} (${coldFiles.size} files)`,
 )
 if (lazy[0]) console.log(`largest lazy chunk, gzipped: ${lazy[0].file} ${kb(lazy[0].bytes)}`)
+
+/** Gzipped bytes of what an entry loads beyond the cold start. */
+function beyondColdStart(key) {
+  let bytes = 0
+  for (const file of collect(key, new Set())) if (!coldFiles.has(file)) bytes += gzipped(file)
+  return bytes
+}
+for (const page of BOARD_PAGES) {
+  if (manifest[page]) console.log(`after login, gzipped: ${page} ${kb(beyondColdStart(page))} beyond the cold start`)
+}
+if (manifest[CHART_LIBRARY]) {
+  console.log(`charts, gzipped, loaded with the first chart: ${kb(beyondColdStart(CHART_LIBRARY))}`)
+}
 const within = js + css <= COLD_START_BUDGET
 console.log(`cold-start budget ${kb(COLD_START_BUDGET)}: ${within ? 'within' : 'EXCEEDED'}`)
 for (const fault of faults) console.log(`cold start: ${fault}`)
-if (faults.length === 0) console.log('cold start: no inline font, MD5, date library or building store module')
+if (faults.length === 0) {
+  console.log('cold start: no inline font, MD5, date library, chart library or building store module')
+}
 process.exit(within && faults.length === 0 ? 0 : 1)

@@ -1,6 +1,8 @@
 // Basic-config service: system mark, log buildings, the privacy text and the backlog lists.
 
 import { badRequest, fail, ok } from '../http/reply'
+import { isRecord } from '../http/validate'
+import type { ReleaseNoteMode } from '../state'
 import { protectedRoute, publicRoute, type Route } from '../http/router'
 import type { Session } from '../auth'
 import type { Page, SystemMark } from '../types'
@@ -24,6 +26,28 @@ const PRIVACY_CONTENT =
   '<script>window.__privacyScriptRan = true</script>' +
   '<p><img src="data:," alt="公司印章" onerror="window.__privacyHandlerRan = true"></p>'
 
+const DAY_MS = 86400000
+
+function releaseTimeText(moment: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return (
+    `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())} ` +
+    `${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`
+  )
+}
+
+function releaseNote(mode: ReleaseNoteMode, versionNumber: string) {
+  if (mode === 'empty') return null
+  const record = {
+    versionNumber: `V${versionNumber}`,
+    releaseTime: releaseTimeText(new Date(Date.now() - 3 * DAY_MS)),
+    upgradeContent:
+      '1. 看板新增资产总览与月度收入分析\n2. 审批列表支持批量审批\n3. 修复消息角标在切换岗位后不刷新的问题',
+  }
+  if (mode === 'absentId') return record
+  return { id: mode === 'none' ? null : 26, ...record }
+}
+
 export function basicConfigRoutes(deps: RouteDeps): Route[] {
   const { state } = deps
   const handledOf = (session: Session) =>
@@ -44,6 +68,12 @@ export function basicConfigRoutes(deps: RouteDeps): Route[] {
     protectedRoute('GET', `${B}/v1/asset/basic-config/user/get-log-buildings`, (_context, session) =>
       ok({ buildingIds: [...userOf(deps, session).logBuildingIds] }),
     ),
+
+    protectedRoute('POST', `${B}/v1/asset/basic-config/version-browser-record/browser-version`, ({ body }, session) => {
+      if (!isRecord(body) || body.client !== 'mobile') return badRequest('client应为mobile')
+      if (body.userCode !== session.staffNumber) return fail(403, '只能查询本人的版本提示')
+      return ok(releaseNote(state.data.marks.releaseNote, state.data.marks.appVersion))
+    }),
 
     publicRoute('GET', `${B}/v1/asset/basic-config/privacy-agreement/detail`, () =>
       ok({ privacyAgreementContent: PRIVACY_CONTENT }),

@@ -80,7 +80,11 @@ function joinDecimalParts(parts: DecimalParts, integer: string): string {
 /** Area or amount with two decimals and thousands separators: 1234 → "1,234.00"; "" for non-finite input. */
 export function toAreaThousandth(x: number): string {
   if (typeof x !== 'number' || !Number.isFinite(x)) return ''
-  const rounded = roundDecimalParts(toDecimalParts(x), 2)
+  return groupedRounded(toDecimalParts(x), 2)
+}
+
+function groupedRounded(parts: DecimalParts, decimals: number): string {
+  const rounded = roundDecimalParts(parts, decimals)
   return joinDecimalParts(rounded, groupThousands(rounded.integer))
 }
 
@@ -107,6 +111,17 @@ export function toThousandth(x: unknown): string {
   const parts = decimalPartsOf(x)
   if (!parts) return ''
   return joinDecimalParts(parts, groupThousands(parts.integer))
+}
+
+/**
+ * A number (or plain decimal text) times 10^power, rounded half-up to `decimals` and grouped:
+ * (123456789, -4) → "12,345.68". The scaling moves the decimal point of the text, so no binary
+ * rounding creeps in. "" for anything that is not a finite number or plain decimal text.
+ */
+export function toScaledThousandth(x: unknown, power: number, decimals = 2): string {
+  const parts = decimalPartsOf(x)
+  if (!parts) return ''
+  return groupedRounded(shiftDecimalPoint(parts, power), decimals)
 }
 
 /** A ratio as percent text with two decimals: 0.28645 → "28.65%". */

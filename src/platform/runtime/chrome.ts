@@ -75,3 +75,10 @@ export function stopPullDownRefresh(): void {
     page.refreshing = false
   })
 }
+
+/** The scroll offset of the top page's content. */
+export function getPageScrollTop(): Promise<number> {
+  const element = topPage()?.context.scrollElement
+  if (!element) return Promise.reject(new Error('getPageScrollTop:fail no page'))
+  return Promise.resolve(element.scrollTop)
+}

@@ -29,7 +29,9 @@ export {
   onReachBottom,
   onNavigationBarButtonTap,
   onBackPress,
+  onPageScroll,
   usePageContext,
+  type PageScrollEvent,
 } from './pageContext'
 export {
   setNavigationBarTitle,

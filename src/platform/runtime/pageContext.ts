@@ -13,6 +13,11 @@ export interface PageHookArgs {
   reachBottom: undefined
   navigationBarButtonTap: NavigationBarButtonTap
   backPress: BackPressEvent
+  pageScroll: PageScrollEvent
+}
+
+export interface PageScrollEvent {
+  scrollTop: number
 }
 
 export type PageHookName = keyof PageHookArgs
@@ -20,6 +25,16 @@ type Hook<K extends PageHookName> = (arg: PageHookArgs[K]) => unknown
 
 export class PageContext {
   private readonly hooks = new Map<PageHookName, Set<Hook<PageHookName>>>()
+  private scroller: HTMLElement | null = null
+
+  /** The element that scrolls the page's content, once the page host has mounted. */
+  get scrollElement(): HTMLElement | null {
+    return this.scroller
+  }
+
+  attachScrollElement(element: HTMLElement | null): void {
+    this.scroller = element
+  }
 
   constructor(
     readonly id: number,
@@ -86,5 +101,6 @@ export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onNavigationBarButtonTap = (hook: (tap: NavigationBarButtonTap) => void) =>
   register('navigationBarButtonTap', hook)
+export const onPageScroll = (hook: (event: PageScrollEvent) => void) => register('pageScroll', hook)
 /** A hook that returns true consumes the back press: the page stays. */
 export const onBackPress = (hook: (event: BackPressEvent) => boolean | void) => register('backPress', hook)

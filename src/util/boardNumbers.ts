@@ -1,0 +1,76 @@
+// Number texts of the board and analytics pages. One rule for all of them: a missing figure (null,
+// absent, empty or blank text, a value that is not a finite number) shows "-", never "NaN",
+// "undefined" or "-0.00"; separators go on the integer part only; rounding is half-up on the
+// decimal text (0.28645 as a percent is 28.65).
+import { toScaledThousandth, toThousandth } from './formatters'
+
+export const MISSING_FIGURE = '-'
+
+/** True for null, undefined, empty or blank text and numbers that are not finite. */
+export function isMissingFigure(value: unknown): boolean {
+  if (value === null || value === undefined) return true
+  if (typeof value === 'string') return value.trim() === ''
+  if (typeof value === 'number') return !Number.isFinite(value)
+  return typeof value !== 'boolean'
+}
+
+/**
+ * The board's card value: "-" when missing, a text holding "%" as it came, other non-numeric text
+ * unchanged; a number in 万 (divided by 10000), or with isTenThousand as it is, two decimals, grouped.
+ */
+export function formatValue(value: unknown, isTenThousand = false): string {
+  if (isMissingFigure(value) || typeof value === 'boolean') return MISSING_FIGURE
+  if (typeof value === 'string' && value.includes('%')) return value
+  const text = toScaledThousandth(value, isTenThousand ? 0 : -4)
+  return text || String(value)
+}
+
+/** An amount in yuan as 万元: 123456 → "12.35"; "-" when missing or not a number. */
+export function wanText(value: unknown): string {
+  return toScaledThousandth(value, -4) || MISSING_FIGURE
+}
+
+/** A plain number with two decimals, grouped: 1234.5 → "1,234.50"; "-" when not a number. */
+export function formatNumber(value: unknown): string {
+  return toScaledThousandth(value, 0) || MISSING_FIGURE
+}
+
+/** A whole count grouped as it came: 12345 → "12,345"; "-" when missing or not a number. */
+export function countText(value: unknown): string {
+  if (isMissingFigure(value)) return MISSING_FIGURE
+  return toThousandth(value) || MISSING_FIGURE
+}
+
+/** A fraction of 1 as a percent number text: 0.28645 → "28.65"; "-" when missing. */
+export function fractionPercentNumber(value: unknown): string {
+  return toScaledThousandth(value, 2) || MISSING_FIGURE
+}
+
+/** A fraction of 1 as percent text: 0.1234 → "12.34%"; "-" when missing. */
+export function fractionPercentText(value: unknown): string {
+  const number = toScaledThousandth(value, 2)
+  return number ? `${number}%` : MISSING_FIGURE
+}
+
+/** A rate the server sends ready-made ("85.5%"): shown as it came, trimmed; "-" when missing. */
+export function rateText(value: unknown): string {
+  if (isMissingFigure(value) || typeof value === 'boolean') return MISSING_FIGURE
+  return String(value).trim()
+}
+
+/**
+ * A rate shown in front of its own "%" unit: the trailing "%" (and any blank around it) cut,
+ * "0" when empty: "85.5% " → "85.5".
+ */
+export function rateWithoutPercent(value: unknown): string {
+  if (isMissingFigure(value) || typeof value === 'boolean') return '0'
+  const text = String(value).trim()
+  const cut = text.endsWith('%') ? text.slice(0, -1).trim() : text
+  return cut === '' ? '0' : cut
+}
+
+/** value × 10^power rounded half-up to two decimals, as a number for a chart; null when missing. */
+export function scaledChartValue(value: unknown, power: number): number | null {
+  const text = toScaledThousandth(value, power)
+  return text ? Number(text.replace(/,/g, '')) : null
+}
