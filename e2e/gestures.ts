@@ -18,6 +18,11 @@ async function touch(page: Page, type: TouchType, x: number, y: number): Promise
 }
 
 async function centreOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  // A page still sliding in would move the element away from under the finger.
+  await target.evaluate(async (element) => {
+    const frame = element.closest('.page-host__inner')
+    await Promise.all(frame?.getAnimations().map((animation) => animation.finished) ?? [])
+  })
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('the element has no box')

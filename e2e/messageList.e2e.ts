@@ -154,7 +154,7 @@ test('after deletions the list pages on to its end showing every remaining messa
   const session = await openSession(page, '账单消息')
   await expect(cards(page)).toHaveCount(20)
   await swipeLeft(page, cards(page).nth(0))
-  await cards(page).nth(0).getByTestId('message-delete').click()
+  await cards(page).nth(0).locator('.message-item__delete').click()
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(cards(page)).toHaveCount(19)
   await startSelection(page)
