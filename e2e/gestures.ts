@@ -39,6 +39,17 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await touch(page, 'touchEnd', to, y)
 }
 
+/** Drags a finger down from the top of the page in front, as a pull-down refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const body = visiblePage(page).locator('[data-page-body]')
+  await body.evaluate((element) => (element.scrollTop = 0))
+  const { x, y, height } = await centreOf(body)
+  const top = y - height / 2 + 20
+  await touch(page, 'touchStart', x, top)
+  for (let step = 1; step <= 10; step++) await touch(page, 'touchMove', x, top + step * 20)
+  await touch(page, 'touchEnd', x, top + 200)
+}
+
 /** Holds a finger on the element until `until` holds, then lifts it. */
 export async function longPress(page: Page, target: Locator, until: () => Promise<void>): Promise<void> {
   const { x, y } = await centreOf(target)
