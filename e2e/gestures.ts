@@ -18,6 +18,11 @@ async function touch(page: Page, type: TouchType, x: number, y: number): Promise
 }
 
 async function centreOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  // A page still sliding in would move the element away from under the finger.
+  await target.evaluate(async (element) => {
+    const frame = element.closest('.page-host__inner')
+    await Promise.all(frame?.getAnimations().map((animation) => animation.finished) ?? [])
+  })
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('the element has no box')
@@ -32,6 +37,17 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await touch(page, 'touchStart', from, y)
   for (let step = 1; step <= 8; step++) await touch(page, 'touchMove', from - ((from - to) * step) / 8, y)
   await touch(page, 'touchEnd', to, y)
+}
+
+/** Drags a finger down from the top of the page in front, as a pull-down refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const body = visiblePage(page).locator('[data-page-body]')
+  await body.evaluate((element) => (element.scrollTop = 0))
+  const { x, y, height } = await centreOf(body)
+  const top = y - height / 2 + 20
+  await touch(page, 'touchStart', x, top)
+  for (let step = 1; step <= 10; step++) await touch(page, 'touchMove', x, top + step * 20)
+  await touch(page, 'touchEnd', x, top + 200)
 }
 
 /** Holds a finger on the element until `until` holds, then lifts it. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { longPress, scrollToBottom, swipeLeft } from './gestures'
+import { longPress, pullDown, scrollToBottom, swipeLeft } from './gestures'
 import {
   MOCK,
   control,
@@ -156,7 +156,7 @@ test('after deletions the list pages on to its end showing every remaining messa
   const session = await openSession(page, '账单消息')
   await expect(cards(page)).toHaveCount(20)
   await swipeLeft(page, cards(page).nth(0))
-  await cards(page).nth(0).getByTestId('message-delete').click()
+  await cards(page).nth(0).locator('.message-item__delete').click()
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(cards(page)).toHaveCount(19)
   await startSelection(page)
@@ -200,12 +200,8 @@ test('a page reply that is not {records, total} leaves the list as it was', asyn
   await scrollToBottom(page)
   await expect.poll(async () => (await requestsTo('/getInstanceMessage')).length).toBe(2)
   await control('fail', { path, badJson: true })
-  await expect
-    .poll(async () => {
-      await scrollToBottom(page)
-      return (await requestsTo('/getInstanceMessage')).length
-    })
-    .toBe(3)
+  await pullDown(page)
+  await expect.poll(async () => (await requestsTo('/getInstanceMessage')).length).toBe(3)
   await expect(toast(page, '发生错误')).toBeVisible()
   await expect(cards(page)).toHaveCount(20)
   await expect(visiblePage(page).getByTestId('load-more')).toHaveAttribute('data-status', 'loadmore')

@@ -83,6 +83,12 @@ test('swipe "删除" deletes the session and reloads; opening a second row close
   await swipeLeft(page, second)
   await expect.poll(() => offset(second)).not.toBe('matrix(1, 0, 0, 1, 0, 0)')
   await expect.poll(() => offset(first)).toBe('matrix(1, 0, 0, 1, 0, 0)')
+  // A tap on the open row only closes it.
+  await second.locator('.session-row__body').click()
+  await expect.poll(() => offset(second)).toBe('matrix(1, 0, 0, 1, 0, 0)')
+  await expectRoute(page, NEWS)
+  await swipeLeft(page, second)
+  await expect.poll(() => offset(second)).not.toBe('matrix(1, 0, 0, 1, 0, 0)')
 
   const removed = await names(page).nth(1).textContent()
   await second.getByRole('button', { name: '删除' }).click()

@@ -43,6 +43,16 @@ function manualServer() {
 
 const idOf = (row: Row) => row.id
 
+/** A list over a hand-settled server, with its first page (records 1 and 2 of `total`) loaded. */
+async function listWithFirstPage(total: number) {
+  const server = manualServer()
+  const list = usePagedList<Row>({ pageSize: 2, fetchPage: server.fetchPage, idOf })
+  const first = list.reload()
+  server.pending[0].resolve({ records: rows(1, 2), total })
+  await first
+  return { server, list }
+}
+
 describe('paging helpers', () => {
   it.each([
     ['first page replaces', rows(1, 3), { records: rows(10, 11), total: 5 }, true, ['10', '11']],
@@ -140,11 +150,7 @@ describe('usePagedList', () => {
       [0, 1],
       [1, 0],
     ]) {
-      const server = manualServer()
-      const list = usePagedList<Row>({ pageSize: 2, fetchPage: server.fetchPage, idOf })
-      const first = list.reload()
-      server.pending[0].resolve({ records: rows(1, 2), total: 4 })
-      await first
+      const { server, list } = await listWithFirstPage(4)
       const further = list.nextPage()
       const refresh = list.reload()
       const replies = [
@@ -177,11 +183,7 @@ describe('usePagedList', () => {
   })
 
   it('drops the reply of a page asked for before a deletion, which may still hold the deleted records', async () => {
-    const server = manualServer()
-    const list = usePagedList<Row>({ pageSize: 2, fetchPage: server.fetchPage, idOf })
-    const first = list.reload()
-    server.pending[0].resolve({ records: rows(1, 2), total: 4 })
-    await first
+    const { server, list } = await listWithFirstPage(4)
     const further = list.nextPage()
     list.remove(['1'])
     server.pending[1].resolve({ records: rows(1, 2), total: 4 })
@@ -195,11 +197,7 @@ describe('usePagedList', () => {
   })
 
   it('marks "nomore" when a further page brings nothing new, though the total says more', async () => {
-    const server = manualServer()
-    const list = usePagedList<Row>({ pageSize: 2, fetchPage: server.fetchPage, idOf })
-    const first = list.reload()
-    server.pending[0].resolve({ records: rows(1, 2), total: 9 })
-    await first
+    const { server, list } = await listWithFirstPage(9)
     const further = list.nextPage()
     server.pending[1].resolve({ records: rows(1, 2), total: 9 })
     await further

@@ -26,6 +26,19 @@ export function nextPageNumber(held: number, size: number): number {
   return Math.floor(held / size) + 1
 }
 
+/** The held records followed by those of `records` that are not held yet (by id). */
+export function appendNew<T>(held: readonly T[], records: readonly T[], idOf: (item: T) => string): T[] {
+  const list = [...held]
+  const seen = new Set(list.map(idOf))
+  for (const record of records) {
+    const id = idOf(record)
+    if (seen.has(id)) continue
+    seen.add(id)
+    list.push(record)
+  }
+  return list
+}
+
 /**
  * The list after a reply: from empty for the first page, else the held records followed by the
  * reply's records that are not held yet. Records are appended only while fewer are held than the
@@ -37,16 +50,9 @@ export function mergePage<T>(
   fromStart: boolean,
   idOf: (item: T) => string,
 ): T[] {
-  const base = fromStart ? [] : [...held]
-  if (base.length >= page.total) return base
-  const seen = new Set(base.map(idOf))
-  for (const record of page.records) {
-    const id = idOf(record)
-    if (seen.has(id)) continue
-    seen.add(id)
-    base.push(record)
-  }
-  return base
+  const base = fromStart ? [] : held
+  if (base.length >= page.total) return [...base]
+  return appendNew(base, page.records, idOf)
 }
 
 export function loadMoreState(held: number, total: number): LoadMoreState {

@@ -170,7 +170,7 @@ describe('the title-bar button', () => {
 describe('deleting', () => {
   it('removes a swiped message by its id', async () => {
     const page = await openList()
-    await cards(page)[2].find('[data-testid="message-delete"]').trigger('click')
+    await cards(page)[2].find('.message-item__delete').trigger('click')
     await flushPromises()
     expect(calls('deletedMessages').map((request) => request.body)).toEqual(['["3"]'])
     expect(cards(page).map((card) => card.attributes('data-id'))).not.toContain('3')
@@ -182,7 +182,7 @@ describe('deleting', () => {
     refused.add('deletedMessages')
     const page = await openList()
     if (kind === 'a swiped message') {
-      await cards(page)[0].find('[data-testid="message-delete"]').trigger('click')
+      await cards(page)[0].find('.message-item__delete').trigger('click')
     } else {
       await startSelection(page)
       await tapCard(page, 0)

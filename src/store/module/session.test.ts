@@ -247,6 +247,16 @@ describe('message sessions', () => {
     await vi.waitFor(() => expect(store.state.user.messageList.map((s) => s.id)).toEqual(['c']))
   })
 
+  it('skips a session of a later page that is already listed (the pages shifted when one arrived on top)', async () => {
+    vi.mocked(account.getSessionManagement)
+      .mockResolvedValueOnce(sessionsReply(1, [{ id: 'new' }, { id: 'a' }], 4) as never)
+      .mockResolvedValueOnce(sessionsReply(1, [{ id: 'a' }, { id: 'b' }], 4) as never)
+    await typedStore(store).user.dispatch('getMessage', { size: 2 })
+    await vi.waitFor(() => expect(store.state.user.messageList).toHaveLength(2))
+    await typedStore(store).user.dispatch('getMessage', { size: 2, current: 2 })
+    await vi.waitFor(() => expect(store.state.user.messageList.map((s) => s.id)).toEqual(['new', 'a', 'b']))
+  })
+
   it('drops a reply that belongs to an older request', async () => {
     let answerOld: (reply: unknown) => void = () => undefined
     vi.mocked(account.getSessionManagement)

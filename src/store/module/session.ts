@@ -29,6 +29,7 @@ import { registerLoggedInModules } from '../loggedInModules'
 import type { AppState, UserState } from '../types'
 import { leavesStartPending } from '@/services/messageConnection'
 import { STORAGE_KEY } from '@/platform/storageTable'
+import { appendNew } from '@/util/pagedList'
 
 type Context = ActionContext<UserState, AppState>
 
@@ -90,6 +91,8 @@ export async function getAppClientCid(): Promise<string> {
 function loggedInCode(): Promise<void> {
   return Promise.all([registerLoggedInModules(appStore()), loadDeferredHelpers()]).then(() => undefined)
 }
+
+const sessionIdOf = (session: MessageSession): string => String(session.id)
 
 export function createSessionActions() {
   // Replies of older session-list requests are dropped, so a late answer never overwrites a newer page.
@@ -174,7 +177,9 @@ export function createSessionActions() {
           }
           const records: MessageSession[] = reply.sessionManagements.records
           const total = Number(reply.sessionManagements.total) || 0
-          const data = current === 1 ? records : [...ctx.state.messageList, ...records]
+          // A later page skips the sessions already listed: a session that arrived on top since the
+          // first page shifts the server's pages by one, and would otherwise show twice.
+          const data = current === 1 ? records : appendNew(ctx.state.messageList, records, sessionIdOf)
           ctx.commit('Set_Message_List', { data, total, current })
           setCountBadges(MESSAGES_TAB_INDEX, Number(reply.sessionCount) || 0)
         },
