@@ -16,6 +16,7 @@ import { editionMarkers } from '@/services/editionMarkers'
 import { showToast } from '@/util/pageHelpers/toast'
 import { ToLogin, ToTabHome } from '@/util/pageHelpers/navigation'
 import { navigateToModule } from '@/util/pageHelpers/modulePage'
+import { loadDeferredHelpers } from '@/util/pageHelpers'
 import { getUserInfoFn } from './session'
 import { loadDeferredHelpers } from '@/util/pageHelpers/expand'
 import { typedStore } from '@/store/access'
@@ -61,6 +62,12 @@ const USER = {
 const RECORD = { value: 'tok-1', tokenType: 'bearer', recordTokenId: 'r1' }
 
 let store: Store<AppState>
+
+// A session start also fetches the code of the logged-in pages; fetched once here, so that the
+// waits below wait for the start's own steps, not for a first module load on a busy machine.
+beforeAll(async () => {
+  await Promise.all([loadDeferredHelpers(), import('./building')])
+})
 
 function sessionsReply(count: number, records = [{ id: 's1' }], total = 3) {
   return { sessionManagements: { records, total }, sessionCount: count }
