@@ -64,6 +64,12 @@ const RECORD = { value: 'tok-1', tokenType: 'bearer', recordTokenId: 'r1' }
 
 let store: Store<AppState>
 
+// A session start also fetches the code of the logged-in pages; fetched once here, so that the
+// waits below wait for the start's own steps, not for a first module load on a busy machine.
+beforeAll(async () => {
+  await Promise.all([loadDeferredHelpers(), import('./building')])
+})
+
 function sessionsReply(count: number, records = [{ id: 's1' }], total = 3) {
   return { sessionManagements: { records, total }, sessionCount: count }
 }
