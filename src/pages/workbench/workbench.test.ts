@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { getApplicationTree } from '@/api/applicationTree'
+import { forgetListedModules, isTrustedModuleAddress } from '@/services/trustedOrigins'
 import { queryTodoList } from '@/api/backlog'
 import { buildingList, collectionList, getProjectFillterConfig } from '@/api/building'
 import { filesList } from '@/api/files'
@@ -76,6 +77,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  forgetListedModules()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
@@ -107,6 +109,15 @@ describe('the to-do badge', () => {
 })
 
 describe('entries and modules', () => {
+  it("trusts the origins of the server's own module addresses, for this server only", async () => {
+    typedStore(store).user.commit('Set_Http_Serve', 'http://192.168.10.5:8080')
+    mountWorkbench()
+    await flushPromises()
+    expect(isTrustedModuleAddress('http://127.0.0.1/h5/other.html', 'http://192.168.10.5:8080')).toBe(true)
+    expect(isTrustedModuleAddress('http://127.0.0.1:8081/h5/other.html', 'http://192.168.10.5:8080')).toBe(false)
+    expect(isTrustedModuleAddress('http://127.0.0.1/h5/other.html', 'http://192.168.10.6:8080')).toBe(false)
+  })
+
   it.each([
     ['待审批', '/pages/toReviewed/toReviewed?type=%E5%BE%85%E5%AE%A1%E6%89%B9'],
     ['已审批', '/pages/approved/approved'],
