@@ -114,8 +114,7 @@ test('a reason code past the first page of the dictionary shows as it came', asy
   await expect(visiblePage(page).getByTestId('business-reason')).toHaveText('105')
 })
 
-const rowsOf = (page: Page, testId: string) =>
-  visiblePage(page).getByTestId(testId).locator('.field-rows__row')
+const rowsOf = (page: Page, testId: string) => visiblePage(page).getByTestId(testId).locator('.field-rows__row')
 
 test('a delayed termination opens from its card with the bar and its delay row', async ({ page }) => {
   await openFromCard(page, '7009', TERMINATION)

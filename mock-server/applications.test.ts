@@ -23,14 +23,17 @@ describe('single documents', () => {
     [BUSINESS, 'BA2026001', 'applyCode', 'ZCWH-2026-0031'],
     [TERMINATION, 'T2026003', 'terminationType', 'LEASE_TERMINATE_DELAY_RENT'],
     [PLAN, 'P2026001', 'priceManagementNumber', 'ZLFA-2026-008'],
-  ])('%s answers the record of the id, an unknown id with a failed envelope, and 401 without a token', async (path, id, field, value) => {
-    const found = await kit.api<Record<string, unknown>>('GET', `${path}?id=${id}`, token)
-    expect(found.code).toBe(200)
-    expect(found.data[field]).toBe(value)
-    const missing = await kit.api('GET', `${path}?id=${id}x`, token)
-    expect(missing.code).not.toBe(200)
-    expect((await kit.call('GET', `${path}?id=${id}`)).status).toBe(401)
-  })
+  ])(
+    '%s answers the record of the id, an unknown id with a failed envelope, and 401 without a token',
+    async (path, id, field, value) => {
+      const found = await kit.api<Record<string, unknown>>('GET', `${path}?id=${id}`, token)
+      expect(found.code).toBe(200)
+      expect(found.data[field]).toBe(value)
+      const missing = await kit.api('GET', `${path}?id=${id}x`, token)
+      expect(missing.code).not.toBe(200)
+      expect((await kit.call('GET', `${path}?id=${id}`)).status).toBe(401)
+    },
+  )
 
   it('serves the reason dictionary over more than one page', async () => {
     const path = (current: number) => `/permission/dicDetail/page?typeCode=REASON_CLASSIFY&size=100&current=${current}`

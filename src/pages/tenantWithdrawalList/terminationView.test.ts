@@ -9,7 +9,13 @@ describe('termination rows', () => {
   it.each<[string, TerminationApplyRecord, string[][]]>([
     [
       'an early termination has no delay row',
-      { terminationDate: '2026-03-20', terminationType: 'LEASE_TERMINATE_EARLY', delayDays: 3, applyCreateDate: '2026-03-08', reasons: '工作调动' },
+      {
+        terminationDate: '2026-03-20',
+        terminationType: 'LEASE_TERMINATE_EARLY',
+        delayDays: 3,
+        applyCreateDate: '2026-03-08',
+        reasons: '工作调动',
+      },
       [
         ['预退租日期', '2026-03-20'],
         ['退租类型', '提前退租'],
@@ -91,7 +97,12 @@ describe('room and tenant rows', () => {
   })
 
   it('shows "-" for every missing tenant value, false among them', () => {
-    const form = { tenantName: '陈思琪', tel: '', contractNo: null, startDate: false } as unknown as TerminationApplyRecord
+    const form = {
+      tenantName: '陈思琪',
+      tel: '',
+      contractNo: null,
+      startDate: false,
+    } as unknown as TerminationApplyRecord
     expect(shown(tenantRows(form))).toEqual([
       ['租客名称', '陈思琪'],
       ['合同类型', '-'],
