@@ -66,7 +66,7 @@ export function seedBusinessApplies(): BusinessApplyDemo[] {
         '<ul><li>复测报告编号 CL-2026-017</li><li>公摊面积按新规则分摊</li></ul>' +
         '<table><tr><th>房号</th><th>原面积</th><th>新面积</th></tr><tr><td>1203</td><td>186.50</td><td>192.30</td></tr></table>' +
         '<script>window.__businessScriptRan = true</script>' +
-        '<img src="missing.png" alt="复测图" onerror="window.__businessHandlerRan = true">' +
+        '<img src="data:," alt="复测图" onerror="window.__businessHandlerRan = true">' +
         '<p><a href="javascript:window.__businessLinkRan = true">查看复测明细</a></p>',
       reasonClassify: '1',
       adjustReason: '<p>第三方机构复测后面积有<i>差异</i>，需与合同面积保持一致。</p>',
