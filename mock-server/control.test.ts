@@ -144,7 +144,7 @@ describe('control interface', () => {
       '/asset-basic-config-service/v1/asset/basic-config/backlog/query-todo-list?current=1&size=5',
       fresh,
     )
-    expect(todo.data.totalElements).toBe(7)
+    expect(todo.data.totalElements).toBe(10)
   })
 
   it.each([

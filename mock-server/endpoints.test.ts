@@ -228,7 +228,7 @@ describe('messages', () => {
 describe('to-do lists', () => {
   it('answers the first page with the total, which the control interface can set alone', async () => {
     const reply = await kit.api<ContentPage<TaskCard>>('GET', `${TODO_V1}?current=1&size=5`, token)
-    expect(reply.data.totalElements).toBe(7)
+    expect(reply.data.totalElements).toBe(10)
     expect(reply.data.content).toHaveLength(5)
     const card = reply.data.content[0]
     expect(card.processInstance.businessKey).toBe(
@@ -241,10 +241,10 @@ describe('to-do lists', () => {
   })
 
   it.each([
-    [{ description: '', modelled: '' }, 7],
+    [{ description: '', modelled: '' }, 10],
     [{ description: '新签租赁', modelled: '' }, 2],
     [{ description: '', modelled: true }, 4],
-    [{ description: '', modelled: 'false' }, 3],
+    [{ description: '', modelled: 'false' }, 6],
     [{ description: '不存在的描述', modelled: '' }, 0],
   ])('filters the POST list by %j', async (filter, count) => {
     const reply = await kit.api<ContentPage<TaskCard>>('POST', TODO_V2, token, { current: 1, size: 20, ...filter })

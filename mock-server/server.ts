@@ -3,6 +3,7 @@
 
 import { contractRoutes } from './routes/contracts'
 import { aboutUsRoutes } from './routes/about-us'
+import { applicationRoutes } from './routes/applications'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { TokenStore } from './auth'
@@ -101,6 +102,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...directRoutes(deps),
     ...aboutUsRoutes(deps),
     ...contractRoutes(deps),
+    ...applicationRoutes(deps),
   ])
   const control = options.control ? new Router(controlRoutes({ state, tokens, faults, logbook, hub, log })) : undefined
 

@@ -155,7 +155,15 @@ export interface ContentPage<T> {
 
 // ---- workflow ----
 
-export type TaskType = 'LEASE_NEW' | 'BILL_ADJUST' | 'BILL_RECEIPTS' | 'ASSET_DISPOSAL' | 'INVOICE_APPLY'
+export type TaskType =
+  | 'LEASE_NEW'
+  | 'BILL_ADJUST'
+  | 'BILL_RECEIPTS'
+  | 'ASSET_DISPOSAL'
+  | 'INVOICE_APPLY'
+  | 'BUSINESS_APPLY_NEW'
+  | 'EARLY_TERMINATION_LEASE_APPLY'
+  | 'LEASE_PLAN_NEW'
 
 export interface BusinessKey {
   id: string

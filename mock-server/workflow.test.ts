@@ -171,11 +171,11 @@ describe('completing a task', () => {
       (await kit.api<ContentPage<TaskCard>>('GET', `${P}/processTask/queryTodoList?current=1&size=10`, demo)).data
         .totalElements
     await kit.api('POST', `${P}/v2/processTask/complete/7002`, demo, passBody('3001', 'BILL_ADJUST'))
-    expect(await total()).toBe(6)
+    expect(await total()).toBe(9)
     await kit.control('POST', 'state', { todoTotal: 7 })
     expect(await total()).toBe(7)
     await kit.control('POST', 'state', { todoTotal: null })
-    expect(await total()).toBe(6)
+    expect(await total()).toBe(9)
   })
 })
 

@@ -7,7 +7,15 @@ function entries(...names: string[]): DictionaryEntry[] {
 }
 
 const dictionaries: Record<string, DictionaryEntry[]> = {
-  REASON_CLASSIFY: entries('经营调整', '租金成本过高', '面积不满足需求', '合同到期不续租', '其他原因'),
+  // Longer than one page of the dictionary endpoint (100 entries).
+  REASON_CLASSIFY: entries(
+    '经营调整',
+    '租金成本过高',
+    '面积不满足需求',
+    '合同到期不续租',
+    '其他原因',
+    ...Array.from({ length: 115 }, (_, index) => `专项调整原因${index + 6}`),
+  ),
   CHANNEL_TYPE: entries('中介推荐', '自主来访', '老客户转介绍', '线上推广', '政府招商'),
   HOUSEKEEPER_SATISFIED_OPTION: entries('响应及时', '态度热情', '问题解决彻底'),
   HOUSEKEEPER_DISSATISFACTION_OPTION: entries('响应不及时', '沟通不顺畅', '问题未解决'),

@@ -39,6 +39,27 @@ export function seedFiles(): FileRecord[] {
     record('F9007', RENT_TABLE, 'N801', { a: 'CONTRACT', b: 'RENT' }, '2026-03-12 09:12:00'),
     record('F9008', NOTES, 'N801', { a: 'NOTE' }, '2026-03-12 09:12:20'),
     record('F9009', REMOVED, 'N801', { a: 'SUPPLEMENT' }, '2026-03-12 09:12:30'),
+    record(
+      'F9101',
+      { ...CONTRACT, fileName: '面积复测报告.pdf' },
+      'BA2026001',
+      { a: 'BUSINESS_APPLY' },
+      '2026-03-11 10:00:00',
+    ),
+    record(
+      'F9102',
+      { ...RENT_TABLE, fileName: '面积测算表.xlsx' },
+      'BA2026001',
+      { a: 'BUSINESS_APPLY' },
+      '2026-03-11 10:00:10',
+    ),
+    record(
+      'F9103',
+      { ...REMOVED, fileName: '旧版测绘图（已删除）.docx' },
+      'BA2026001',
+      { a: 'BUSINESS_APPLY' },
+      '2026-03-11 10:00:20',
+    ),
   ]
 }
 

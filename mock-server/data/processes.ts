@@ -67,6 +67,39 @@ export const definitions: Record<TaskType, ProcessDefinition> = {
     ],
     chooseNextUser: false,
   },
+  BUSINESS_APPLY_NEW: {
+    title: '资产信息系统维护申请',
+    definitionId: 'BUSINESS_APPLY_NEW:1:23010',
+    formKey: 'business-apply-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'depart_director', name: '部门总监审批' },
+      { taskDefinitionKey: 'operate_review', name: '集团资产运营部审批' },
+    ],
+    chooseNextUser: false,
+  },
+  EARLY_TERMINATION_LEASE_APPLY: {
+    title: '退租申请审批',
+    definitionId: 'EARLY_TERMINATION_LEASE_APPLY:2:23120',
+    formKey: 'early-termination-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'housekeeper_review', name: '公寓管家审核' },
+      { taskDefinitionKey: 'ops_supervisor', name: '运营主管审批' },
+    ],
+    chooseNextUser: false,
+  },
+  LEASE_PLAN_NEW: {
+    title: '租赁方案审批',
+    definitionId: 'LEASE_PLAN_NEW:1:23230',
+    formKey: 'lease-plan-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'zs_manager', name: '招商经理审批' },
+      { taskDefinitionKey: 'gm_approve', name: '总经理审批' },
+    ],
+    chooseNextUser: false,
+  },
 }
 
 /** Nodes before the given one: where a task may be sent back to. */

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startTestServer, type TestServer } from './testkit'
+
+let kit: TestServer
+let token: string
+
+beforeAll(async () => {
+  kit = await startTestServer()
+})
+afterAll(() => kit.close())
+beforeEach(async () => {
+  await kit.control('POST', 'reset')
+  token = await kit.token()
+})
+
+const BUSINESS = '/asset-basic-config-service/v1/asset/basic-config/business-apply/echo-business-apply'
+const TERMINATION = '/asset-contract-service/v1/asset/contract/lease-contract-dunel/echo-terminate-apply'
+const PLAN = '/asset-contract-service/v1/asset/contract/price-management/get-price'
+
+describe('single documents', () => {
+  it.each([
+    [BUSINESS, 'BA2026001', 'applyCode', 'ZCWH-2026-0031'],
+    [TERMINATION, 'T2026003', 'terminationType', 'LEASE_TERMINATE_DELAY_RENT'],
+    [PLAN, 'P2026001', 'priceManagementNumber', 'ZLFA-2026-008'],
+  ])(
+    '%s answers the record of the id, an unknown id with a failed envelope, and 401 without a token',
+    async (path, id, field, value) => {
+      const found = await kit.api<Record<string, unknown>>('GET', `${path}?id=${id}`, token)
+      expect(found.code).toBe(200)
+      expect(found.data[field]).toBe(value)
+      const missing = await kit.api('GET', `${path}?id=${id}x`, token)
+      expect(missing.code).not.toBe(200)
+      expect((await kit.call('GET', `${path}?id=${id}`)).status).toBe(401)
+    },
+  )
+
+  it('serves the reason dictionary over more than one page', async () => {
+    const path = (current: number) => `/permission/dicDetail/page?typeCode=REASON_CLASSIFY&size=100&current=${current}`
+    const first = await kit.api<{ records: { value: string }[]; total: number }>('GET', path(1), token)
+    expect(first.data.records).toHaveLength(100)
+    expect(first.data.total).toBeGreaterThan(100)
+    // The demo application's code lies past the first page.
+    expect(first.data.records.some((entry) => entry.value === '105')).toBe(false)
+  })
+})
