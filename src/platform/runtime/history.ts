@@ -1,28 +1,43 @@
-// The browser's back button. While pages are stacked above the bottom one, one guard entry sits on
-// the browser's history; the back button pops it, and the runtime goes back one page instead.
+// The browser's back button. While the app has somewhere to go back to (pages stacked above the
+// bottom one, or an overlay open on the page), one guard entry sits on the browser's history; the
+// back button pops it, and the app takes the press instead. When nothing is left to go back to,
+// the guard is taken off again, so that the next press on a root page leaves at once.
+import { hasOpenOverlay } from './overlays'
 import { runtimeState, topPage } from './state'
 
 const GUARD = 'orvo-page-guard'
 let guardActive = false
+// The guard is being taken off by the app itself: the popstate that follows is not a press.
+let dropping = false
 let listening = false
 let backHandler: () => Promise<void> = async () => undefined
 
-function pushGuard(): void {
-  window.history.pushState({ [GUARD]: true }, '')
-  guardActive = true
+function needsGuard(): boolean {
+  return runtimeState.stack.length > 1 || hasOpenOverlay()
 }
 
-export function ensureHistoryGuard(): void {
-  if (!listening || guardActive || runtimeState.stack.length <= 1) return
-  pushGuard()
+/** Puts the guard on or takes it off, as the stack and the overlays now need. */
+export function syncHistoryGuard(): void {
+  if (!listening || dropping) return
+  if (needsGuard() && !guardActive) {
+    window.history.pushState({ [GUARD]: true }, '')
+    guardActive = true
+  } else if (!needsGuard() && guardActive && window.history.state?.[GUARD] === true) {
+    dropping = true
+    window.history.back()
+  }
 }
 
 function onPopState(): void {
+  if (dropping) {
+    dropping = false
+    guardActive = false
+    syncHistoryGuard()
+    return
+  }
   if (!guardActive) return
   guardActive = false
-  void backHandler().then(() => {
-    if (runtimeState.stack.length > 1) pushGuard()
-  })
+  void backHandler().finally(syncHistoryGuard)
 }
 
 export function listenToBrowserBack(handler: () => Promise<void>): () => void {
@@ -35,6 +50,7 @@ export function listenToBrowserBack(handler: () => Promise<void>): () => void {
     window.removeEventListener('popstate', onPopState)
     listening = false
     guardActive = false
+    dropping = false
   }
 }
 

@@ -1,5 +1,6 @@
 // The page runtime: a stack of live pages with their hooks, title bar, tab bar and back handling.
-import { listenToBrowserBack } from './history'
+import { listenToBrowserBack, syncHistoryGuard } from './history'
+import { onOverlaysChanged } from './overlays'
 import { reLaunch } from './navigation'
 import { runtimeState } from './state'
 import { pressBack } from './back'
@@ -43,6 +44,7 @@ export {
   stopPullDownRefresh,
 } from './chrome'
 export { pressBack } from './back'
+export { openOverlay, useOverlayBack, type BackOverlay, type OverlayBackOptions } from './overlays'
 export { pageScrollTo, lockPageScroll, type PageScrollOptions } from './scroll'
 export { hasRoute } from './state'
 export { default as PageStack } from './components/PageStack.vue'
@@ -62,5 +64,6 @@ export function startRuntime(config: RuntimeConfig): Promise<void> {
   runtimeState.tabPages = []
   runtimeState.badges = {}
   stopBack = listenToBrowserBack(pressBack)
+  onOverlaysChanged(syncHistoryGuard)
   return reLaunch({ url: '/' + config.entryPagePath })
 }

@@ -4,7 +4,7 @@ import { PageContext } from './pageContext'
 import { parseRoute } from './query'
 import { findRoute, isTabRoute, runtimeConfig, runtimeState, topPage, type PageRecord } from './state'
 import type { OpenPage, OpeningAnimation, RouteEntry } from './types'
-import { ensureHistoryGuard } from './history'
+import { syncHistoryGuard } from './history'
 import { createSerialQueue } from '../serialQueue'
 
 let nextPageId = 1
@@ -94,7 +94,7 @@ export function navigateTo(options: NavigateToOptions): Promise<void> {
     const page = await createPage('navigateTo', options.url, options.animationType, options.animationDuration)
     topPage()?.context.fire('hide', undefined)
     runtimeState.stack.push(page)
-    ensureHistoryGuard()
+    syncHistoryGuard()
     await present(page)
   })
 }
@@ -123,6 +123,7 @@ export function reLaunch(options: { url: string }): Promise<void> {
     runtimeState.tabPages.forEach(unload)
     runtimeState.tabPages = page.isTab ? [page] : []
     runtimeState.stack = [page]
+    syncHistoryGuard()
     await present(page)
   })
 }
@@ -138,6 +139,7 @@ export function switchTab(options: { url: string }): Promise<void> {
     if (bottom?.isTab && bottom !== page) bottom.context.fire('hide', undefined)
     if (!existing) runtimeState.tabPages.push(page)
     runtimeState.stack = [page]
+    syncHistoryGuard()
     if (existing) page.context.fire('show', undefined)
     else await present(page)
   })
@@ -152,6 +154,7 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
       const page = stack.pop()
       if (page) unload(page)
     }
+    syncHistoryGuard()
     topPage()?.context.fire('show', undefined)
   })
 }

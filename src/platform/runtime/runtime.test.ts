@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import {
@@ -14,6 +14,7 @@ import {
   onShow,
   onUnload,
   onBackPress,
+  openOverlay,
   reLaunch,
   redirectTo,
   removeTabBarBadge,
@@ -237,6 +238,10 @@ describe('covered pages', () => {
 })
 
 describe('browser back button', () => {
+  // Earlier tests leave entries on the one history of the test document; each test starts above a
+  // plain one, as the app's own page entry is.
+  beforeEach(() => window.history.pushState({ plainEntry: true }, ''))
+
   async function pressBrowserBack(): Promise<void> {
     window.history.back()
     await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
@@ -259,6 +264,50 @@ describe('browser back button', () => {
     consumeBack = true
     await pressBrowserBack()
     expect(stack()).toEqual(['entry', 'a'])
+  })
+
+  const guardOnTop = () => (window.history.state as Record<string, unknown> | null)?.['orvo-page-guard'] === true
+
+  it.each<[string, () => Promise<void>]>([
+    ['an in-app back', () => navigateBack()],
+    ['a relaunch', () => reLaunch({ url: '/pages/entry/entry' })],
+    ['a switch to a tab', () => switchTab({ url: '/pages/tab0/tab0' })],
+  ])('leaves no guard behind after %s, so the next press on the root page leaves at once', async (_case, down) => {
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    expect(guardOnTop()).toBe(true)
+    await down()
+    await settle()
+    await vi.waitFor(() => expect(guardOnTop()).toBe(false))
+  })
+
+  it('closes an open overlay first, also on a root page', async () => {
+    let closed = 0
+    const release = openOverlay({
+      onBack: () => {
+        closed++
+        release()
+      },
+    })
+    expect(guardOnTop()).toBe(true)
+    await pressBrowserBack()
+    expect(closed).toBe(1)
+    expect(stack()).toEqual(['entry'])
+    expect(guardOnTop()).toBe(false)
+  })
+
+  it('keeps an overlay that must stay, and the page under it', async () => {
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    let pressed = 0
+    const release = openOverlay({ onBack: () => pressed++ })
+    await pressBrowserBack()
+    expect(pressed).toBe(1)
+    expect(stack()).toEqual(['entry', 'a'])
+    expect(guardOnTop()).toBe(true)
+    release()
+    await pressBrowserBack()
+    expect(stack()).toEqual(['entry'])
   })
 })
 

@@ -270,6 +270,21 @@ describe('pending navigation target', () => {
       '/pages/billDetails/billDetails?id=7',
     ],
     ['a route that is no page is ignored', '/pages/evil/evil?id=1', null],
+    ['the login page is not opened', '/pages/login/login', null],
+    ['the server page is not opened', '/pages/configureServer/configureServer', null],
+    ['the password reset is not opened', '/pages/forgetPassword/forgetPassword', null],
+    ['the entry page is not opened', '/pages/index/index', null],
+    [
+      'the module page with an untrusted address is not opened',
+      `/pages/module/module?url=${encodeURIComponent('https://elsewhere.example/h5.html')}`,
+      null,
+    ],
+    ['the module page without an address is not opened', '/pages/module/module', null],
+    [
+      "the module page with an address on the server's origin opens",
+      `/pages/module/module?url=${encodeURIComponent('http://127.0.0.1:8787/h5/demo-module.html')}&text=x`,
+      `/pages/module/module?url=${encodeURIComponent('http://127.0.0.1:8787/h5/demo-module.html')}&text=x`,
+    ],
   ])('%s', async (_case, path, opened) => {
     typedStore(store).user.commit('SET_SCHEMES_URL', { path, isModulePage: false })
     await typedStore(store).user.dispatch('schemesUrlAction')

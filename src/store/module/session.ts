@@ -11,7 +11,7 @@ import { applySystemMark } from '@/services/editionMarkers'
 import { isRecord } from '@/util/guards'
 import { clearStorageKeepingSessionEntries } from '@/platform/keptStorage'
 import { outsideTargetRoute } from '@/services/outsideTarget'
-import { isTrustedModuleAddress } from '@/util/navigationTarget'
+import { isTrustedModuleAddress } from '@/services/trustedOrigins'
 import {
   BOARD_ROUTE,
   getStorageSync,
@@ -201,16 +201,16 @@ export function createSessionActions() {
       // Opened once: a reconnect must not push the same page again.
       ctx.commit('SET_SCHEMES_URL', null)
       if (isModulePage) {
-        if (!isTrustedModuleAddress(path, [ctx.state.httpServe])) {
+        if (!isTrustedModuleAddress(path, ctx.state.httpServe)) {
           console.error('module target from an untrusted origin ignored')
           return
         }
         navigateToModule({ text: title, url: path })
         return
       }
-      const route = outsideTargetRoute(path)
+      const route = outsideTargetRoute(path, (address) => isTrustedModuleAddress(address, ctx.state.httpServe))
       if (!route) {
-        console.error('target names no page of the app')
+        console.error('target names no page an outside target may open')
         return
       }
       navigateTo({ url: route }).catch((error: unknown) => console.error('target not opened', error))
