@@ -25,12 +25,14 @@ function recordingEvents() {
     closed: CloseAnswer
     sendFailed: SendFailureAnswer
     heartbeat: HeartbeatAnswer
-  } = { error: 'nothing', closed: 'nothing', sendFailed: 'nothing', heartbeat: 'keep' }
+    live: boolean
+  } = { error: 'nothing', closed: 'nothing', sendFailed: 'nothing', heartbeat: 'keep', live: true }
   const events = {
     opened: vi.fn(),
     frame: vi.fn(),
     error: vi.fn(() => answers.error),
     closed: vi.fn(() => answers.closed),
+    verify: vi.fn(() => Promise.resolve(answers.live)),
     sendFailed: vi.fn(() => answers.sendFailed),
     heartbeat: vi.fn(() => answers.heartbeat),
     reconnect: vi.fn(),
@@ -196,6 +198,27 @@ describe('reconnecting', () => {
     await vi.advanceTimersByTimeAsync(RECONNECT_AFTER_CLOSE_MS)
     expect(recorded.events.reconnect).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['still live', true, 1],
+    ['ended by the check', false, 0],
+  ])(
+    'after a refused handshake checks the session once and reconnects only when it is %s',
+    async (_case, live, reconnects) => {
+      recorded.answers.error = 'reconnect'
+      recorded.answers.closed = 'verify'
+      recorded.answers.live = live
+      const made = connection()
+      void made.connect(target).catch(() => undefined)
+      const refused = FakeWebSocket.latest()
+      refused.serverError()
+      refused.serverClose()
+      await vi.advanceTimersByTimeAsync(RECONNECT_AFTER_CLOSE_MS * 3)
+      expect(recorded.events.verify).toHaveBeenCalledTimes(1)
+      // The error's 5000 ms reconnect waited for the check.
+      expect(recorded.events.reconnect).toHaveBeenCalledTimes(reconnects)
+    },
+  )
 
   it('schedules nothing when the owner answers nothing, and stopTimers cancels a pending reconnect', async () => {
     const { made, socket } = await openConnection()

@@ -47,7 +47,8 @@ export type ConnectTarget = { address: string } | { refused: 'no-token' | 'refus
 
 /** reconnect: schedule a new connection request; fail-waiters: the waiting callers are told now. */
 export type ErrorAnswer = 'reconnect' | 'fail-waiters' | 'nothing'
-export type CloseAnswer = 'reconnect' | 'nothing'
+/** verify: ask `verify()` first, and reconnect only when the session is still live. */
+export type CloseAnswer = 'reconnect' | 'verify' | 'nothing'
 export type SendFailureAnswer = 'retry' | 'nothing'
 export type HeartbeatAnswer = 'keep' | 'stop'
 
@@ -60,6 +61,11 @@ export interface ConnectionEvents {
   error(error: unknown, details: { opened: boolean }): ErrorAnswer
   /** The current socket closed by itself (not by `close()`). */
   closed(details: { opened: boolean }): CloseAnswer
+  /**
+   * After a close answered with 'verify' (a handshake the server refused): whether the session is
+   * still live, so that a refused token is not retried for ever.
+   */
+  verify(): Promise<boolean>
   sendFailed(error: unknown): SendFailureAnswer
   /** A heartbeat falls due; the owner sends it (or not) and says whether the interval goes on. */
   heartbeat(): HeartbeatAnswer
@@ -147,6 +153,11 @@ export function createMessageConnection(options: MessageConnectionOptions): Mess
     }, delay)
   }
 
+  function cancelReconnect(): void {
+    if (reconnect !== null) clearTimeout(reconnect)
+    reconnect = null
+  }
+
   function stopHeartbeat(): void {
     if (heartbeat !== null) clearInterval(heartbeat)
     heartbeat = null
@@ -155,6 +166,17 @@ export function createMessageConnection(options: MessageConnectionOptions): Mess
   function fail(kind: SocketFailureKind, cause?: unknown): void {
     setStatus('none')
     settleWaiters({ ok: false, reason: new SocketConnectError(kind, cause) })
+  }
+
+  // One check per refused handshake; the reconnect an error has already scheduled waits for it.
+  function verifyThenReconnect(): void {
+    cancelReconnect()
+    events.verify().then(
+      (live) => {
+        if (live) scheduleReconnect(RECONNECT_AFTER_CLOSE_MS)
+      },
+      (error: unknown) => console.error('session check after a refused socket failed', error),
+    )
   }
 
   function attach(task: SocketTask): void {
@@ -185,7 +207,9 @@ export function createMessageConnection(options: MessageConnectionOptions): Mess
       current = null
       setStatus('none')
       if (!opened) settleWaiters({ ok: false, reason: new SocketConnectError('closed') })
-      if (events.closed({ opened }) === 'reconnect') scheduleReconnect(RECONNECT_AFTER_CLOSE_MS)
+      const answer = events.closed({ opened })
+      if (answer === 'reconnect') scheduleReconnect(RECONNECT_AFTER_CLOSE_MS)
+      else if (answer === 'verify') verifyThenReconnect()
     })
   }
 
@@ -247,8 +271,7 @@ export function createMessageConnection(options: MessageConnectionOptions): Mess
 
     stopTimers() {
       stopHeartbeat()
-      if (reconnect !== null) clearTimeout(reconnect)
-      reconnect = null
+      cancelReconnect()
     },
   }
 }

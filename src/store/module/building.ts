@@ -247,8 +247,13 @@ function navigation(run: () => Promise<void>): Promise<void> {
 type Context = ActionContext<BuildingState, AppState>
 
 export const buildingActions = {
-  async init({ commit, dispatch }: Context): Promise<[BuildingNode[], CollectionNode[]]> {
+  async init({ commit, dispatch, rootState }: Context): Promise<[BuildingNode[], CollectionNode[]]> {
+    const session = () => [rootState.user.hasLogin, rootState.user.token] as const
+    const startedIn = session()
     const ids = await loadBuildingIds()
+    // The session this load belongs to ended meanwhile (a failed start logs out): nothing more of it
+    // goes to the server, which would only answer without a token.
+    if (session().some((value, index) => value !== startedIn[index])) return [[], []]
     commit('buildingsInit', ids)
     commit('setBuildingLoading', true)
     setTimeout(() => commit('setBuildingLoading', false), INIT_LOADING_MS)

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
 import { FakeWebSocket } from '@test-support/fakeWebSocket'
 import { createAppStore } from '@/store'
 import type { AppState } from '@/store/types'
@@ -16,6 +17,7 @@ import { editionMarkers } from '@/services/editionMarkers'
 import { showToast } from '@/util/pageHelpers/toast'
 import { ToLogin, ToTabHome } from '@/util/pageHelpers/navigation'
 import { navigateToModule } from '@/util/pageHelpers/modulePage'
+import * as push from '@/platform/push'
 import { getUserInfoFn } from './session'
 import { loadDeferredHelpers } from '@/util/pageHelpers/expand'
 import { typedStore } from '@/store/access'
@@ -118,6 +120,18 @@ describe('session start', () => {
     expect(store.state.user.hasLogin).toBe(!logsOut)
   })
 
+  it('sends nothing more of a start that failed: the building load stops with it', async () => {
+    let answerIds: (ids: number[]) => void = () => undefined
+    vi.mocked(buildingApi.loadBuildingIds).mockReturnValueOnce(new Promise((resolve) => (answerIds = resolve)))
+    vi.mocked(account.getUserInfo).mockRejectedValue('服务器繁忙')
+    await expect(getUserInfoFn(store, RECORD)).rejects.toBe('服务器繁忙')
+    expect(store.state.user.hasLogin).toBe(false)
+    answerIds([101, 102])
+    await flushPromises()
+    expect(buildingApi.buildingList).not.toHaveBeenCalled()
+    expect(buildingApi.collectionList).not.toHaveBeenCalled()
+  })
+
   it('after a socket error before the first open shows the socket text, leaves the start to the next show and ends busy states', async () => {
     const start = getUserInfoFn(store, RECORD)
     await vi.waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1))
@@ -154,6 +168,13 @@ describe('logout', () => {
     expect(ToLogin).toHaveBeenCalled()
     expect(account.deleteUserCid).toHaveBeenCalledWith('cid-9', 'E1001', { Authorization: 'bearer tok-1' })
     expect(account.loginOut).toHaveBeenCalledWith({}, { Authorization: 'bearer tok-1' })
+  })
+
+  it('in a browser, without a push client id, tells the server without removing a push binding', async () => {
+    vi.mocked(push.getPushClientIdSync).mockReturnValue('')
+    await expect(typedStore(store).user.dispatch('logOut')).resolves.toBeUndefined()
+    expect(account.deleteUserCid).not.toHaveBeenCalled()
+    expect(account.loginOut).toHaveBeenCalledTimes(1)
   })
 
   it.each([

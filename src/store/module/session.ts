@@ -125,9 +125,13 @@ export function createSessionActions() {
     },
 
     async refreshUserInfo(ctx: Context): Promise<UserInfo> {
+      const token = ctx.state.token
       const [user] = await Promise.all([
         getUserInfo(),
-        loggedInCode().then(() => rootOf(ctx).building.dispatch('init')),
+        loggedInCode().then(() =>
+          // Not started for a session that has already ended while the code was loading.
+          ctx.state.hasLogin && ctx.state.token === token ? rootOf(ctx).building.dispatch('init') : undefined,
+        ),
       ])
       if (!isUserInfo(user)) throw new Error('the user information is not a record')
       ctx.commit('Set_User_Info', user)
@@ -149,8 +153,9 @@ export function createSessionActions() {
       await ToLogin()
       const cid = getPushClientIdSync()
       // Both go out with the token the logout started with: the session is already cleared here.
+      // Without a push client (a browser) there is no binding to remove.
       await Promise.all([
-        deleteUserCid(cid, staffNumber, { Authorization: `${tokenType || 'bearer'} ${token}` }),
+        cid ? deleteUserCid(cid, staffNumber, { Authorization: `${tokenType || 'bearer'} ${token}` }) : undefined,
         loginOut({}, { Authorization: `bearer ${token}` }),
       ])
     },

@@ -10,6 +10,7 @@ import {
   type InboundFrame,
   type MessageConnection,
 } from '@/services/messageConnection'
+import { getUserInfo } from '@/api/account'
 import { showToast } from '@/util/pageHelpers'
 import type { AppState, UserState } from '../types'
 import { afterSocketOpen } from './session'
@@ -72,11 +73,22 @@ function sessionEvents(ctx: Context): ConnectionEvents {
       void showToast({ message: 'WebSocket连接失败，请检查！' })
       return 'fail-waiters'
     },
-    closed() {
+    closed({ opened }) {
+      // A reconnect's handshake refused while logged in: the token may have been revoked. One call
+      // tells; its 401 ends the session in the request layer, and only a live session reconnects.
+      if (!opened && state.hasLogin && state.loginHome) return 'verify'
       if (state.socketLogin && state.hasLogin) return 'reconnect'
       ctx.commit('Socket_Login', false)
       return 'nothing'
     },
+    verify: () =>
+      getUserInfo().then(
+        () => state.hasLogin,
+        (reason: unknown) => {
+          console.log('session check after a refused socket', reason)
+          return state.hasLogin
+        },
+      ),
     sendFailed: () => (state.hasLogin ? 'retry' : 'nothing'),
     heartbeat() {
       // Heartbeats keep a logged-in session's socket alive; they never reopen one the app closed.
