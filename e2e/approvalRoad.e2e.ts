@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { control, expectRoute, mockLog, visiblePage, type RequestLogEntry } from './support'
+import type { Page } from '@playwright/test'
+import { control, expect, expectRoute, mockLog, test, visiblePage, type RequestLogEntry } from './support'
 import { card, openList, pick } from './approvalSupport'
 
 const P = '/permission'

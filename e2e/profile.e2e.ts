@@ -1,7 +1,11 @@
 import { createHash } from 'node:crypto'
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { E2E_MOCK } from './ports'
-import { appStorage, control, expectRoute, mockLog, seedStoredSession, visiblePage } from './support'
+import { appStorage, control, expectRoute, mockLog, seedStoredSession, visiblePage, expect, test } from './support'
+
+// The about pages' texts from the mock carry a script and an onerror handler, and several tests
+// pass through them.
+test.use({ hostileMarkup: true })
 
 const PASSWORD = 'orvo2026'
 const LOGOUT_PATH = '/permission/login/logout'

@@ -29,17 +29,28 @@ interface GuardOptions {
   expectCspViolation: boolean
   /** Further origins a test talks to on purpose (an address that does not answer, for one). */
   otherOrigins: string[]
+  /**
+   * The test shows server HTML that carries inline event handlers on purpose. The browser reports
+   * each handler attribute as blocked when the sanitiser parses the markup; nothing of it runs, and
+   * these reports alone are not counted.
+   */
+  hostileMarkup: boolean
 }
+
+const INLINE_HANDLER_REPORT = /^Executing inline event handler violates/
 
 export const test = base.extend<GuardOptions & { originGuard: void }>({
   expectCspViolation: [false, { option: true }],
   otherOrigins: [[], { option: true }],
+  hostileMarkup: [false, { option: true }],
   originGuard: [
-    async ({ page, expectCspViolation, otherOrigins }, use) => {
+    async ({ page, expectCspViolation, otherOrigins, hostileMarkup }, use) => {
       const violations: string[] = []
       const outside: string[] = []
       page.on('console', (message) => {
-        if (CSP_REPORT.test(message.text())) violations.push(message.text())
+        const text = message.text()
+        if (hostileMarkup && INLINE_HANDLER_REPORT.test(text)) return
+        if (CSP_REPORT.test(text)) violations.push(text)
       })
       page.on('request', (request) => {
         if (!staysWithKnownHosts(request.url(), otherOrigins)) outside.push(request.url())
