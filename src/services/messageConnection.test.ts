@@ -54,6 +54,14 @@ async function openConnection() {
   return { made, socket }
 }
 
+/** Exactly one reconnect falls due, `delay` ms from now and not a millisecond sooner. */
+async function expectOneReconnectAfter(delay: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(delay - 1)
+  expect(recorded.events.reconnect).not.toHaveBeenCalled()
+  await vi.advanceTimersByTimeAsync(1)
+  expect(recorded.events.reconnect).toHaveBeenCalledTimes(1)
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   FakeWebSocket.reset()
@@ -164,10 +172,7 @@ describe('reconnecting', () => {
     recorded.answers.closed = 'reconnect'
     const { socket } = await openConnection()
     end(socket)
-    await vi.advanceTimersByTimeAsync(delay - 1)
-    expect(recorded.events.reconnect).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(recorded.events.reconnect).toHaveBeenCalledTimes(1)
+    await expectOneReconnectAfter(delay)
   })
 
   it('lets the later scheduling win when an error and then a close come', async () => {
@@ -177,10 +182,7 @@ describe('reconnecting', () => {
     socket.serverError()
     await vi.advanceTimersByTimeAsync(1000)
     socket.serverClose()
-    await vi.advanceTimersByTimeAsync(RECONNECT_AFTER_CLOSE_MS - 1)
-    expect(recorded.events.reconnect).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(recorded.events.reconnect).toHaveBeenCalledTimes(1)
+    await expectOneReconnectAfter(RECONNECT_AFTER_CLOSE_MS)
   })
 
   it('lets the later scheduling win when a new socket errs while a close reconnect is pending', async () => {
@@ -218,10 +220,7 @@ describe('reconnecting', () => {
     socket.failSends = true
     await expect(made.send('{"cmd":11}')).rejects.toThrow()
     made.stopTimers()
-    await vi.advanceTimersByTimeAsync(RETRY_AFTER_FAILED_SEND_MS - 1)
-    expect(recorded.events.reconnect).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(recorded.events.reconnect).toHaveBeenCalledTimes(1)
+    await expectOneReconnectAfter(RETRY_AFTER_FAILED_SEND_MS)
   })
 
   it('fails a send without an open socket and retries nothing when the owner says so', async () => {
