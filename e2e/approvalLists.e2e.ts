@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { control, expectRoute, mockLog, visiblePage } from './support'
+import { control, expectRoute, mockLog, visiblePage, expect, test } from './support'
 import { card, cards, openList, pick, TO_REVIEW } from './approvalSupport'
 
 const BACKLOG = '/asset-basic-config-service/v2/asset/basic-config/backlog'

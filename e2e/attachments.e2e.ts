@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { control, expectRoute, mockLog, seedStoredSession, visiblePage } from './support'
+import { control, expectRoute, mockLog, seedStoredSession, visiblePage, expect, test } from './support'
 
 test.beforeEach(async () => {
   await control('reset')

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { control, expectRoute, mockLog, seedStoredSession, visiblePage } from './support'
+import { type Page } from '@playwright/test'
+import { control, expectRoute, mockLog, seedStoredSession, visiblePage, expect, test } from './support'
 
 const TO_REVIEW = '/pages/toReviewed/toReviewed?type=%E5%BE%85%E5%AE%A1%E6%89%B9'
 const CONTRACT = '/asset-contract-service/v1/asset/contract'
