@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { control, expectRoute, seedStoredSession, visiblePage } from './support'
+import type { Page } from '@playwright/test'
+import { control, expect, expectRoute, seedStoredSession, test, visiblePage } from './support'
+
+// The demo application's rich text carries inline handlers that the sanitiser's parse reports as blocked.
+test.use({ hostileMarkup: true })
 
 const TO_REVIEW = '/pages/toReviewed/toReviewed?type=%E5%BE%85%E5%AE%A1%E6%89%B9'
 const BUSINESS = 'pages/business/business'
