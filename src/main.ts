@@ -14,7 +14,7 @@ import { preloadImage } from './platform/images'
 import { whenIdleAfterLoad } from './platform/idle'
 import { loadIconFont } from './platform/iconFont'
 import { registerGlobalComponents } from './components/base/globalComponents'
-import { loadFramePieces } from './components/base/framePieces'
+import { loadFrameParts } from './components/base/lazyFrameParts'
 import PrivacyPrompt from './components/PrivacyPrompt.vue'
 import { acceptPrivacyPrompt, leaveApp, needsPrivacyPrompt } from './platform/privacyPrompt'
 import './platform/units.css'
@@ -44,7 +44,7 @@ function startApp(): void {
     whenIdleAfterLoad(() => {
       loadIconFont()
       loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error))
-      loadFramePieces().catch((error: unknown) => console.log('frame pieces not loaded yet', error))
+      loadFrameParts().catch((error: unknown) => console.log('frame pieces not loaded yet', error))
     }),
   )
 

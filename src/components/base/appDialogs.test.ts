@@ -8,7 +8,7 @@ import { createAppStore, storeKey } from '@/store'
 import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
 import BaseView from './BaseView.vue'
-import { loadFramePieces } from './framePieces'
+import { loadFrameParts } from './lazyFrameParts'
 import MyNothing from './MyNothing.vue'
 
 vi.mock('@/api/account', () => ({ getAppTheme: vi.fn(() => new Promise(() => undefined)) }))
@@ -33,7 +33,7 @@ async function openModel(): Promise<{ answer: Promise<unknown> }> {
   return { answer }
 }
 
-beforeAll(() => loadFramePieces())
+beforeAll(() => loadFrameParts())
 
 beforeEach(() => {
   store = createAppStore()

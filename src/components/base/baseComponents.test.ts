@@ -5,7 +5,7 @@ import type { Store } from 'vuex'
 import { createAppStore, storeKey } from '@/store'
 import type { AppState } from '@/store/types'
 import BaseView from './BaseView.vue'
-import { loadFramePieces } from './framePieces'
+import { loadFrameParts } from './lazyFrameParts'
 import MyTabs from './MyTabs.vue'
 import NetworkTopTip from './NetworkTopTip.vue'
 import WbEmpty from './WbEmpty.vue'
@@ -16,7 +16,7 @@ vi.mock('@/api/account', () => ({ getAppTheme: vi.fn(() => new Promise(() => und
 let store: Store<AppState>
 
 // As the app does when idle: the frame's network view and dialogs are loaded before they are needed.
-beforeAll(() => loadFramePieces())
+beforeAll(() => loadFrameParts())
 
 beforeEach(() => {
   store = createAppStore()

@@ -13,6 +13,6 @@ export const NetworkNone = defineAsyncComponent(loaders.NetworkNone)
 export const ShowModal = defineAsyncComponent(loaders.ShowModal)
 export const DownloadProgressDialog = defineAsyncComponent(loaders.DownloadProgressDialog)
 
-export function loadFramePieces(): Promise<void> {
+export function loadFrameParts(): Promise<void> {
   return Promise.all(Object.values(loaders).map((load) => load())).then(() => undefined)
 }
