@@ -4,6 +4,7 @@
 import { contractRoutes } from './routes/contracts'
 import { aboutUsRoutes } from './routes/about-us'
 import { applicationRoutes } from './routes/applications'
+import { tenantFeedbackRoutes } from './routes/tenant-feedback'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { TokenStore } from './auth'
@@ -103,6 +104,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...aboutUsRoutes(deps),
     ...contractRoutes(deps),
     ...applicationRoutes(deps),
+    ...tenantFeedbackRoutes(deps),
   ])
   const control = options.control ? new Router(controlRoutes({ state, tokens, faults, logbook, hub, log })) : undefined
 
