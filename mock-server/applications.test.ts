@@ -14,6 +14,25 @@ beforeEach(async () => {
   token = await kit.token()
 })
 
+const R = '/asset-release-service/v1/asset/release'
+
+describe('tenant questionnaires and complaints', () => {
+  it.each([
+    ['GET', (id: string) => `${R}/repair-satisfaction/get-repair-detail?id=${id}`, 'R1001', 'totalScore', 5],
+    ['GET', (id: string) => `${R}/accommodation/satisfaction/info?id=${id}`, 'A2001', 'housekeeperSatisfaction', 3],
+    ['POST', (id: string) => `${R}/booking-room/detail/${id}`, 'B3001', 'channel', '2'],
+    ['GET', (id: string) => `${R}/feedback-suggest/web-Details?id=${id}`, 'F4001', 'status', 0],
+  ] as const)(
+    '%s %s answers the record, an unknown id with a failed envelope, 401 without a token',
+    async (method, path, id, field, value) => {
+      const found = await kit.api<Record<string, unknown>>(method, path(id), token)
+      expect(found.data[field]).toBe(value)
+      expect((await kit.api(method, path(`${id}x`), token)).code).not.toBe(200)
+      expect((await kit.call(method, path(id))).status).toBe(401)
+    },
+  )
+})
+
 const BUSINESS = '/asset-basic-config-service/v1/asset/basic-config/business-apply/echo-business-apply'
 const TERMINATION = '/asset-contract-service/v1/asset/contract/lease-contract-dunel/echo-terminate-apply'
 const PLAN = '/asset-contract-service/v1/asset/contract/price-management/get-price'

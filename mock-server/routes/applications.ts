@@ -9,7 +9,8 @@ import type { RouteDeps } from './deps'
 const BUSINESS = '/asset-basic-config-service/v1/asset/basic-config/business-apply'
 const CONTRACT = '/asset-contract-service/v1/asset/contract'
 
-function byId<T extends { id: string }>(records: T[], id: string | null, missing: string) {
+/** The record of the query's id, or the failed envelope a real server answers for an unknown one. */
+export function byId<T extends { id: string }>(records: T[], id: string | null, missing: string) {
   if (!id) return badRequest('缺少id')
   const found = records.find((entry) => entry.id === id)
   return found ? ok(found) : fail(500, missing)

@@ -1,6 +1,5 @@
 // Release service: tenants' answered questionnaires and their complaints and suggestions.
 
-import { badRequest, fail, ok } from '../http/reply'
 import { protectedRoute, type Route } from '../http/router'
 import {
   seedCheckInSatisfactions,
@@ -8,15 +7,10 @@ import {
   seedRepairSatisfactions,
   seedViewingSatisfactions,
 } from '../data/tenant-feedback'
+import { byId } from './applications'
 import type { RouteDeps } from './deps'
 
 const R = '/asset-release-service/v1/asset/release'
-
-function byId<T extends { id: string }>(records: T[], id: string | null | undefined, missing: string) {
-  if (!id) return badRequest('缺少id')
-  const found = records.find((entry) => entry.id === id)
-  return found ? ok(found) : fail(500, missing)
-}
 
 export function tenantFeedbackRoutes(_deps: RouteDeps): Route[] {
   return [
