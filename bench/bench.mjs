@@ -6,6 +6,8 @@ import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { backingKey } from '../src/platform/storage.ts'
+import { STORAGE_KEY } from '../src/platform/storageTable.ts'
 import { coldLoad } from './coldLoad.mjs'
 import { lighthouseRun } from './lighthouseRun.mjs'
 import { runOnce, startServer, stopAll } from './processes.mjs'
@@ -78,9 +80,9 @@ async function main() {
       // A phone that has answered the first-start prompt and used the server before, then logged out.
       storage: {
         'orvo-runtime:privacy-prompt-accepted': '1',
-        'orvo:httpServe': JSON.stringify(mockUrl),
-        'orvo:agreement': 'true',
-        'orvo:appSystemInfo': JSON.stringify(JSON.stringify(themeReply.data)),
+        [backingKey(STORAGE_KEY.httpServe)]: JSON.stringify(mockUrl),
+        [backingKey(STORAGE_KEY.agreement)]: 'true',
+        [backingKey(STORAGE_KEY.appSystemInfo)]: JSON.stringify(JSON.stringify(themeReply.data)),
       },
       login: { user: 'demo', password: DEMO_PASSWORD },
     },

@@ -1,5 +1,6 @@
 import {
   MOCK,
+  STORAGE_KEY,
   appStorage,
   control,
   expectRoute,
@@ -10,6 +11,7 @@ import {
   tabBadge,
   expect,
   test,
+  writeAppStorage,
 } from './support'
 
 test.beforeEach(async () => {
@@ -51,10 +53,7 @@ test('a token that the mock revokes ends on the login page with only the kept ke
   await seedStoredSession(page)
   await page.goto('/')
   await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
-  await page.evaluate((mock) => {
-    localStorage.setItem('orvo:historicalData', JSON.stringify(`[{"serviceAddress":"${mock}"}]`))
-    localStorage.setItem('orvo:pageStyle', '1.2')
-  }, MOCK)
+  await writeAppStorage(page, { historicalData: `[{"serviceAddress":"${MOCK}"}]`, pageStyle: 1.2 })
   // Revoked only once the hide's to-do refresh has been answered: a 401 to that call would end the
   // session before the show, silently, and the show would then start no session to refuse.
   const todoRefreshed = page.waitForResponse((response) => response.url().includes('/backlog/query-todo-list'))
@@ -67,8 +66,16 @@ test('a token that the mock revokes ends on the login page with only the kept ke
   await expect(page.getByText('当前授权已过期，请重新登录')).toBeVisible()
   const stored = await appStorage(page)
   // The theme of this show may arrive after the reset and be cached again; nothing of the session is left.
-  const keys = Object.keys(stored).filter((key) => key !== 'appSystemInfo')
-  expect(keys.sort()).toEqual(['agreement', 'arr', 'historicalData', 'httpServe', 'signOut'])
+  const keys = Object.keys(stored).filter((key) => key !== STORAGE_KEY.appSystemInfo)
+  expect(keys.sort()).toEqual(
+    [
+      STORAGE_KEY.agreement,
+      STORAGE_KEY.arr,
+      STORAGE_KEY.historicalData,
+      STORAGE_KEY.httpServe,
+      STORAGE_KEY.signOut,
+    ].sort(),
+  )
   expect(stored).toMatchObject({ httpServe: MOCK, agreement: true, arr: '[]', signOut: '0' })
 })
 

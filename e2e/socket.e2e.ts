@@ -1,5 +1,5 @@
 // The message socket of a session whose token the server revokes.
-import { appStorage, control, expect, expectRoute, mockLog, seedStoredSession, test } from './support'
+import { STORAGE_KEY, appStorage, control, expect, expectRoute, mockLog, seedStoredSession, test } from './support'
 
 const BOARD = 'pages/bulletinBoard/bulletinBoard'
 const USER_INFO = '/permission/login/getUserInformation'
@@ -19,7 +19,7 @@ test('a reconnect the server refuses checks the session once and ends the revoke
   // The reconnect falls due (30 s after the drop in the app); it is asked for here at once.
   await page.evaluate(() => window.__orvoTest?.typed.user.dispatch('connectSocketAction').catch(() => undefined))
   await expectRoute(page, 'pages/login/login')
-  expect(await appStorage(page)).not.toHaveProperty('token')
+  expect(await appStorage(page)).not.toHaveProperty(STORAGE_KEY.token)
   const checks = (await mockLog()).requests.filter((request) => request.path === USER_INFO).length
   expect(checks - checksBefore).toBe(1)
   expect((await mockLog()).sockets.open).toBe(0)

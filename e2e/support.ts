@@ -3,9 +3,11 @@
 // browser reports a Content-Security-Policy violation or sends anything to another host.
 import { expect, test as base, type Page } from '@playwright/test'
 
+import { STORAGE_PREFIX } from '../src/platform/storage'
+import { STORAGE_KEY, type StorageKey } from '../src/platform/storageTable'
 import { E2E_APP, E2E_MOCK, E2E_MOCK2 } from './ports'
 
-export { expect }
+export { expect, STORAGE_KEY }
 export const MOCK = E2E_MOCK
 /** A second mock back office on another origin: a server the session was not started with. */
 export const MOCK2 = E2E_MOCK2
@@ -66,7 +68,6 @@ export const test = base.extend<GuardOptions & { originGuard: void }>({
     { auto: true },
   ],
 })
-const STORAGE_PREFIX = 'orvo:'
 
 export interface MintedSession {
   value: string
@@ -107,8 +108,11 @@ export async function resetMocks(): Promise<void> {
   await Promise.all([control('reset'), control('reset', undefined, 'POST', MOCK2)])
 }
 
+/** Entries of the app's storage by key: a key outside the app's storage table does not compile. */
+export type StorageEntries = Partial<Record<StorageKey, unknown>>
+
 /** Writes storage entries the way the app stores them (JSON under the app's prefix) before the app loads. */
-export async function seedStorage(page: Page, entries: Record<string, unknown>): Promise<void> {
+export async function seedStorage(page: Page, entries: StorageEntries): Promise<void> {
   await page.addInitScript(
     ({ prefix, values }) => {
       if (sessionStorage.getItem('e2e-seeded')) return
@@ -123,7 +127,7 @@ export async function seedStorage(page: Page, entries: Record<string, unknown>):
 export async function seedStoredSession(
   page: Page,
   userName = 'demo',
-  extra: Record<string, unknown> = {},
+  extra: StorageEntries = {},
 ): Promise<MintedSession> {
   const session = await control<MintedSession>('token', { userName })
   await seedStorage(page, {
@@ -138,7 +142,17 @@ export async function seedStoredSession(
   return session
 }
 
-export async function appStorage(page: Page): Promise<Record<string, unknown>> {
+/** Writes storage entries into the loaded page, the way the app stores them. */
+export async function writeAppStorage(page: Page, entries: StorageEntries): Promise<void> {
+  await page.evaluate(
+    ({ prefix, values }) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
+    },
+    { prefix: STORAGE_PREFIX, values: entries },
+  )
+}
+
+export async function appStorage(page: Page): Promise<StorageEntries> {
   return page.evaluate((prefix) => {
     const entries: Record<string, unknown> = {}
     for (let i = 0; i < localStorage.length; i++) {

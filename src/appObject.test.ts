@@ -10,6 +10,7 @@ import { readStorage, writeStorage } from '@/platform/storage'
 import { getAppIconBadge, setAppIconBadge } from '@/platform/badge'
 import { DEFAULT_SERVER } from '@/config'
 import { typedStore } from '@/store/access'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 vi.mock('@/api/account', () => ({ getAppTheme: vi.fn(() => Promise.resolve({ title: '禾序' })) }))
 vi.mock('@/store/module/session', async (importOriginal) => ({
@@ -56,7 +57,7 @@ afterEach(() => {
 describe('launch', () => {
   it('writes the start-up marks', () => {
     app.onLaunch()
-    expect([readStorage('arr'), readStorage('signOut')]).toEqual(['[]', '0'])
+    expect([readStorage(STORAGE_KEY.arr), readStorage(STORAGE_KEY.signOut)]).toEqual(['[]', '0'])
   })
 
   it('follows a push tap at once while logged in, and only keeps it while logged out', () => {
@@ -76,7 +77,7 @@ describe('show', () => {
     app.onShow()
     expect(toLoginPage).toHaveBeenCalledTimes(1)
     expect(getUserInfoFn).not.toHaveBeenCalled()
-    expect(readStorage('httpServe')).toBe(DEFAULT_SERVER)
+    expect(readStorage(STORAGE_KEY.httpServe)).toBe(DEFAULT_SERVER)
     expect(getAppIconBadge()).toBe(0)
     expect(dispatched).toContain('appSystem/appThemeActions')
     await vi.runAllTimersAsync()
@@ -84,10 +85,10 @@ describe('show', () => {
   })
 
   it('with a stored login restores the session from the stored values', () => {
-    writeStorage('hasLogin', true)
-    writeStorage('token', 'tok-9')
-    writeStorage('tokenType', 'bearer')
-    writeStorage('recordTokenId', 'r9')
+    writeStorage(STORAGE_KEY.hasLogin, true)
+    writeStorage(STORAGE_KEY.token, 'tok-9')
+    writeStorage(STORAGE_KEY.tokenType, 'bearer')
+    writeStorage(STORAGE_KEY.recordTokenId, 'r9')
     app.onShow()
     expect(getUserInfoFn).toHaveBeenCalledWith(store, {
       value: 'tok-9',

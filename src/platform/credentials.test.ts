@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { backingKey } from './storage'
+import { STORAGE_KEY } from './storageTable'
 import { closeCredentialStore, readPassword, removePassword, savePassword } from './credentials'
 
 async function rawRecords(store: string): Promise<Map<IDBValidKey, unknown>> {
@@ -83,9 +85,9 @@ describe('credential store', () => {
   })
 
   it('writes nothing into localStorage and survives its clearing and a new connection', async () => {
-    localStorage.setItem('orvo:token', '"t"')
+    localStorage.setItem(backingKey(STORAGE_KEY.token), '"t"')
     await savePassword('remember-me', 'secret-2')
-    expect(Object.keys(localStorage)).toEqual(['orvo:token'])
+    expect(Object.keys(localStorage)).toEqual([backingKey(STORAGE_KEY.token)])
     localStorage.clear()
     await closeCredentialStore()
     await expect(readPassword('remember-me')).resolves.toBe('secret-2')

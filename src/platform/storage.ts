@@ -1,7 +1,13 @@
 // Synchronous key-value storage of the app over localStorage. Values are kept as JSON text
 // under one key prefix, so clearing removes only the app's own keys.
 
-const PREFIX = 'orvo:'
+/** The prefix of every key the app keeps in localStorage. */
+export const STORAGE_PREFIX = 'orvo:'
+
+/** The localStorage key under which an entry is kept. */
+export function backingKey(key: string): string {
+  return STORAGE_PREFIX + key
+}
 
 function backing(): Storage | null {
   try {
@@ -16,7 +22,7 @@ function backing(): Storage | null {
 export function readStorage(key: string): unknown {
   const store = backing()
   if (!store) throw new Error('storage unavailable')
-  const text = store.getItem(PREFIX + key)
+  const text = store.getItem(backingKey(key))
   if (text === null) return undefined
   try {
     return JSON.parse(text) as unknown
@@ -28,13 +34,13 @@ export function readStorage(key: string): unknown {
 export function writeStorage(key: string, value: unknown): void {
   const store = backing()
   if (!store) throw new Error('storage unavailable')
-  store.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+  store.setItem(backingKey(key), JSON.stringify(value === undefined ? '' : value))
 }
 
 export function removeStorage(key: string): void {
   const store = backing()
   if (!store) throw new Error('storage unavailable')
-  store.removeItem(PREFIX + key)
+  store.removeItem(backingKey(key))
 }
 
 export function clearStorage(): void {
@@ -43,7 +49,7 @@ export function clearStorage(): void {
   const ours: string[] = []
   for (let i = 0; i < store.length; i++) {
     const key = store.key(i)
-    if (key !== null && key.startsWith(PREFIX)) ours.push(key)
+    if (key !== null && key.startsWith(STORAGE_PREFIX)) ours.push(key)
   }
   ours.forEach((key) => store.removeItem(key))
 }
@@ -55,7 +61,7 @@ export function storageKeys(): string[] {
   const keys: string[] = []
   for (let i = 0; i < store.length; i++) {
     const key = store.key(i)
-    if (key !== null && key.startsWith(PREFIX)) keys.push(key.slice(PREFIX.length))
+    if (key !== null && key.startsWith(STORAGE_PREFIX)) keys.push(key.slice(STORAGE_PREFIX.length))
   }
   return keys
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readStorage, writeStorage } from './storage'
+import { backingKey, readStorage, writeStorage } from './storage'
 import { readEntry, readRawEntry, STORAGE_KEY, writeEntry } from './storageTable'
 
 describe('storage table', () => {
@@ -26,8 +26,8 @@ describe('storage table', () => {
 
   it('writes under the key as JSON, like the storage layer', () => {
     writeEntry(STORAGE_KEY.signOut, '0')
-    expect(localStorage.getItem('orvo:signOut')).toBe('"0"')
-    expect(readStorage('signOut')).toBe('0')
+    expect(localStorage.getItem(backingKey(STORAGE_KEY.signOut))).toBe('"0"')
+    expect(readStorage(STORAGE_KEY.signOut)).toBe('0')
   })
 
   it('turns a misspelt key and a value of the wrong kind into type errors', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
 import { readStorage, writeStorage } from '@/platform/storage'
 import { typedStore } from '@/store/access'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 describe('root store', () => {
   it('starts with zoom 1 and the slider at 20, no theme and no agreement when nothing is stored', () => {
@@ -13,8 +14,8 @@ describe('root store', () => {
   })
 
   it('restores a stored slider position of 0 as 0 with its factor 0.9', () => {
-    writeStorage('pageStyle', 0.9)
-    writeStorage('zoomSize', 0)
+    writeStorage(STORAGE_KEY.pageStyle, 0.9)
+    writeStorage(STORAGE_KEY.zoomSize, 0)
     const store = createAppStore()
     expect(typedStore(store).root.get('getPageStateGetters')).toBe(0.9)
     expect(typedStore(store).root.get('getZoomSizeGetters')).toBe(0)
@@ -25,7 +26,7 @@ describe('root store', () => {
     const store = createAppStore()
     typedStore(store).root.commit('SET_ZOOM_STANDARD', { pageStyle: 1.3, zoomSize: 80 })
     expect(typedStore(store).root.get('getPageStateGetters')).toBe(1.3)
-    expect([readStorage('pageStyle'), readStorage('zoomSize')]).toEqual([1.3, 80])
+    expect([readStorage(STORAGE_KEY.pageStyle), readStorage(STORAGE_KEY.zoomSize)]).toEqual([1.3, 80])
     expect(typedStore(createAppStore()).root.get('getZoomSizeGetters')).toBe(80)
   })
 
@@ -33,8 +34,8 @@ describe('root store', () => {
     ['a cached theme', '{"title":"禾序","logo":"/theme/logo.svg"}', { title: '禾序', logo: '/theme/logo.svg' }],
     ['a theme that does not parse', '{broken', {}],
   ])('restores %s', (_case, stored, expected) => {
-    writeStorage('appSystemInfo', stored)
-    writeStorage('agreement', true)
+    writeStorage(STORAGE_KEY.appSystemInfo, stored)
+    writeStorage(STORAGE_KEY.agreement, true)
     const store = createAppStore()
     expect(typedStore(store).appSystem.get('getAppSystemInfo')).toEqual(expected)
     expect(typedStore(store).appSystem.get('getAgreement')).toBe(true)
@@ -45,7 +46,7 @@ describe('root store', () => {
     typedStore(store).appSystem.commit('setAppSystemInfo', { title: '澜屿', logo: '/a.png' })
     typedStore(store).appSystem.commit('setAppSystemInfo', { title: '禾序' })
     expect(typedStore(store).appSystem.get('getAppSystemInfo')).toEqual({ title: '禾序' })
-    expect(JSON.parse(readStorage('appSystemInfo') as string)).toEqual({ title: '禾序' })
+    expect(JSON.parse(readStorage(STORAGE_KEY.appSystemInfo) as string)).toEqual({ title: '禾序' })
   })
 
   it('keeps the download progress in memory only', () => {

@@ -7,6 +7,7 @@ import { readStorage } from '@/platform/storage'
 import { typedStore } from '@/store/access'
 import { switchTabPage } from '@/util/pageHelpers/navigation'
 import ChangeFontSize from './changeFontSize.vue'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 function mountFontSize(stored: { pageStyle: number; zoomSize: number }) {
   const store = sessionStore({ server: 'http://back.office', token: 'tok' })
@@ -26,7 +27,7 @@ describe('the font size page', () => {
     expect(preview(wrapper)).toBe('1.2')
     context.fire('navigationBarButtonTap', { text: '完成', index: 0 })
     expect(typedStore(store).root.get('getPageStateGetters')).toBe(1.2)
-    expect(readStorage('zoomSize')).toBe(60)
+    expect(readStorage(STORAGE_KEY.zoomSize)).toBe(60)
     expect(vi.mocked(switchTabPage)).toHaveBeenCalledWith('/pages/profile/profile')
   })
 
@@ -35,11 +36,11 @@ describe('the font size page', () => {
     wrapper.findComponent({ name: 'van-slider' }).vm.$emit('update:modelValue', 100)
     await nextTick()
     expect(preview(wrapper)).toBe('1.4')
-    expect(readStorage('pageStyle')).toBe(1)
+    expect(readStorage(STORAGE_KEY.pageStyle)).toBe(1)
     context.fire('unload', undefined)
     wrapper.unmount()
     expect(typedStore(store).root.get('getZoomSizeGetters')).toBe(20)
-    expect(readStorage('pageStyle')).toBe(1)
+    expect(readStorage(STORAGE_KEY.pageStyle)).toBe(1)
   })
 
   it('"完成" at 100 stores the zoom 1.4', async () => {
@@ -47,7 +48,7 @@ describe('the font size page', () => {
     wrapper.findComponent({ name: 'van-slider' }).vm.$emit('update:modelValue', 100)
     await nextTick()
     context.fire('navigationBarButtonTap', { text: '完成', index: 0 })
-    expect(readStorage('pageStyle')).toBe(1.4)
-    expect(readStorage('zoomSize')).toBe(100)
+    expect(readStorage(STORAGE_KEY.pageStyle)).toBe(1.4)
+    expect(readStorage(STORAGE_KEY.zoomSize)).toBe(100)
   })
 })

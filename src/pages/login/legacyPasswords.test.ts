@@ -6,6 +6,7 @@ import { readStorage, writeStorage } from '@/platform/storage'
 import { HISTORY_KEY, readHistory } from './history'
 import { rememberMePasswordFor, serverPasswordFor } from './rememberedPasswords'
 import { readRememberedForm, REMEMBER_KEY } from './rememberForm'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 const A = 'https://a.example'
 const B = 'https://b.example'
@@ -68,7 +69,7 @@ describe('passwords left in clear by an earlier version', () => {
     ['its own address', { serviceAddress: B }, B],
     ['the stored server when it has none', {}, A],
   ])('move from a remembered login form under %s', async (_case, extra, address) => {
-    writeStorage('httpServe', A)
+    writeStorage(STORAGE_KEY.httpServe, A)
     writeStorage(
       REMEMBER_KEY,
       JSON.stringify({ userName: 'zhang', browser: 'MOBILE', rememberPwd: true, passWord: 'kept-3', ...extra }),
@@ -81,7 +82,7 @@ describe('passwords left in clear by an earlier version', () => {
   })
 
   it('are dropped from a login form that does not remember them', async () => {
-    writeStorage('httpServe', A)
+    writeStorage(STORAGE_KEY.httpServe, A)
     writeStorage(REMEMBER_KEY, JSON.stringify({ userName: 'zhang', rememberPwd: false, passWord: 'gone-4' }))
     readRememberedForm()
     expect(stored(REMEMBER_KEY)).toEqual({ userName: 'zhang', rememberPwd: false })

@@ -8,7 +8,8 @@ import type { Store } from 'vuex'
 import { PRIVACY_AGREEMENT_URL, SERVER_LIST_URL } from '@/config'
 import { closeCredentialStore, readPassword } from '@/platform/credentials'
 import type { PageContext } from '@/platform/runtime/pageContext'
-import { readStorage, writeStorage } from '@/platform/storage'
+import { backingKey, readStorage, writeStorage } from '@/platform/storage'
+import { STORAGE_KEY } from '@/platform/storageTable'
 import { createAppStore } from '@/store'
 import { getUserInfoFn } from '@/store/module/session'
 import type { AppState } from '@/store/types'
@@ -188,7 +189,12 @@ describe('login request', () => {
   it.each<[string, () => void, string, string]>([
     ['without the privacy tick', () => undefined, 'demo', '请阅读并勾选隐私协议'],
     ['with an empty account', () => undefined, '', '用户名密码不能为空'],
-    ['without a stored server', () => localStorage.removeItem('orvo:httpServe'), 'demo', '请输入服务器地址'],
+    [
+      'without a stored server',
+      () => localStorage.removeItem(backingKey(STORAGE_KEY.httpServe)),
+      'demo',
+      '请输入服务器地址',
+    ],
   ])('is not sent %s', async (kind, prepare, userName, message) => {
     const page = await openPage()
     await fillLogin(page, userName, 'pw')
@@ -269,7 +275,7 @@ describe('remembered login', () => {
     const everything = Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '')
     expect(everything.filter((value) => value.includes('orvo2026') || value.includes(md5('orvo2026')))).toEqual([])
     expect(await rememberMePasswordFor(A)).toBe('orvo2026')
-    expect(readStorage('agreement')).toBe(true)
+    expect(readStorage(STORAGE_KEY.agreement)).toBe(true)
   })
 
   it('without "记住我" removes the remembered form and its password', async () => {
@@ -370,8 +376,8 @@ describe('server choice', () => {
     expect(showLoading).toHaveBeenCalledWith({ title: '服务器验证中...' })
     expect(typedStore(store).user.get('getHttpServe')).toBe(B)
     expect(page.find('[data-testid="server-popup"]').isVisible()).toBe(false)
-    expect(readStorage('versionNow')).toBe('')
-    expect(readStorage('arr')).toBe('[]')
+    expect(readStorage(STORAGE_KEY.versionNow)).toBe('')
+    expect(readStorage(STORAGE_KEY.arr)).toBe('[]')
     expect(store.state.showAppModal).toBe(true)
   })
 
@@ -400,8 +406,8 @@ describe('server choice', () => {
   })
 
   it('opens the popup at each show while "signOut" is 1', async () => {
-    writeStorage('signOut', '1')
-    writeStorage('httpServe', A)
+    writeStorage(STORAGE_KEY.signOut, '1')
+    writeStorage(STORAGE_KEY.httpServe, A)
     writeStorage(HISTORY_KEY, JSON.stringify([historyEntry('a', { border: true })]))
     const page = await openPage()
     expect(page.find('[data-testid="server-popup"]').isVisible()).toBe(true)
@@ -414,7 +420,7 @@ describe('server choice', () => {
     ['"0"', '0'],
     ['text that is no number', 'yes'],
   ])('keeps the popup closed with "signOut" %s', async (_case, value) => {
-    if (value !== undefined) writeStorage('signOut', value)
+    if (value !== undefined) writeStorage(STORAGE_KEY.signOut, value)
     const page = await openPage()
     expect(page.find('[data-testid="server-popup"]').exists()).toBe(false)
   })

@@ -3,6 +3,7 @@ import { effectScope, nextTick, type EffectScope } from 'vue'
 import { readStorage, writeStorage } from '@/platform/storage'
 import { HISTORY_KEY, type HistoryEntry } from './history'
 import { useServerPopup } from './useServerPopup'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 function entry(serviceName: string, host: string): HistoryEntry {
   return {
@@ -151,7 +152,7 @@ describe('server popup', () => {
 
   it('after "退出并切换服务器" opens with the stored server and writes the marks back cleared', () => {
     writeStorage(HISTORY_KEY, JSON.stringify([{ ...HISTORY[0], border: true }, HISTORY[1]]))
-    writeStorage('httpServe', 'https://lanwan.example')
+    writeStorage(STORAGE_KEY.httpServe, 'https://lanwan.example')
     const popup = setup()
     popup.openForSignOut()
     expect(popup.show.value).toBe(true)

@@ -7,6 +7,7 @@ import { readStorage } from '@/platform/storage'
 import { typedStore } from '@/store/access'
 import type { UserInfo } from '@/api/accountTypes'
 import Profile from './profile.vue'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 function serveModules(modules: unknown) {
   return stubServer((request) =>
@@ -80,7 +81,7 @@ describe('the 我的 tab', () => {
       .findAll('.van-cell, .van-button')
       .find((element) => element.text() === button)!
       .trigger('click')
-    expect(readStorage('signOut')).toBe(signOut)
+    expect(readStorage(STORAGE_KEY.signOut)).toBe(signOut)
     expect(store.dispatch).toHaveBeenCalledWith('user/logOut')
   })
 
@@ -95,9 +96,9 @@ describe('the 我的 tab', () => {
     await switchServer.trigger('click')
     const logouts = vi.mocked(store.dispatch).mock.calls.filter(([type]) => String(type) === 'user/logOut')
     expect(logouts).toHaveLength(1)
-    expect(readStorage('signOut')).toBe('0')
+    expect(readStorage(STORAGE_KEY.signOut)).toBe('0')
     vi.advanceTimersByTime(500)
     await switchServer.trigger('click')
-    expect(readStorage('signOut')).toBe('1')
+    expect(readStorage(STORAGE_KEY.signOut)).toBe('1')
   })
 })

@@ -21,6 +21,7 @@ import * as push from '@/platform/push'
 import { getUserInfoFn } from './session'
 import { loadDeferredHelpers } from '@/util/pageHelpers/expand'
 import { typedStore } from '@/store/access'
+import { STORAGE_KEY } from '@/platform/storageTable'
 
 vi.mock('@/api/account', () => ({
   getAppTheme: vi.fn(() => new Promise(() => undefined)),
@@ -102,8 +103,8 @@ describe('session start', () => {
     expect(buildingApi.loadBuildingIds).toHaveBeenCalledTimes(1)
     expect(store.state.user.userInfo).toMatchObject({ staffNumber: 'E1001' })
     expect(store.state.building.buildingsInit).toEqual([101, 102])
-    expect(readStorage('hasLogin')).toBe(true)
-    expect(readStorage('token')).toBe('tok-1')
+    expect(readStorage(STORAGE_KEY.hasLogin)).toBe(true)
+    expect(readStorage(STORAGE_KEY.token)).toBe('tok-1')
     expect(FakeWebSocket.latest().url).toBe('ws://127.0.0.1:8787/im-server?terminal=mobile&token=tok-1')
     expect(ToTabHome).not.toHaveBeenCalled()
     FakeWebSocket.latest().serverOpen()
@@ -146,7 +147,7 @@ describe('session start', () => {
     expect(showToast).toHaveBeenCalledWith({ message: 'WebSocket连接失败，请检查！' })
     expect(showToast).not.toHaveBeenCalledWith({ message: '登录失败，请检查网路' })
     expect(ToLogin).not.toHaveBeenCalled()
-    expect(readStorage('hasLogin')).toBe(true)
+    expect(readStorage(STORAGE_KEY.hasLogin)).toBe(true)
   })
 })
 
@@ -156,19 +157,26 @@ describe('logout', () => {
     await vi.waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1))
     FakeWebSocket.latest().serverOpen()
     await start
-    writeStorage('historicalData', '[{"serviceAddress":"http://127.0.0.1:8787"}]')
-    writeStorage('login_remember_me', '{"userName":"demo"}')
-    writeStorage('versionNow', 'ok')
-    writeStorage('pageStyle', 1.2)
-    writeStorage('appSystemInfo', '{"title":"禾序"}')
+    writeStorage(STORAGE_KEY.historicalData, '[{"serviceAddress":"http://127.0.0.1:8787"}]')
+    writeStorage(STORAGE_KEY.login_remember_me, '{"userName":"demo"}')
+    writeStorage(STORAGE_KEY.versionNow, 'ok')
+    writeStorage(STORAGE_KEY.pageStyle, 1.2)
+    writeStorage(STORAGE_KEY.appSystemInfo, '{"title":"禾序"}')
 
     await typedStore(store).user.dispatch('logOut')
 
     expect(storageKeys().sort()).toEqual(
-      ['agreement', 'arr', 'historicalData', 'httpServe', 'login_remember_me', 'signOut'].sort(),
+      [
+        STORAGE_KEY.agreement,
+        STORAGE_KEY.arr,
+        STORAGE_KEY.historicalData,
+        STORAGE_KEY.httpServe,
+        STORAGE_KEY.login_remember_me,
+        STORAGE_KEY.signOut,
+      ].sort(),
     )
-    expect(readStorage('arr')).toBe('')
-    expect(readStorage('agreement')).toBe(true)
+    expect(readStorage(STORAGE_KEY.arr)).toBe('')
+    expect(readStorage(STORAGE_KEY.agreement)).toBe(true)
     expect(store.state.user).toMatchObject({ hasLogin: false, token: undefined, userInfo: {}, socketLogin: false })
     expect(store.state.building.buildings).toEqual([])
     expect(ToLogin).toHaveBeenCalled()
@@ -187,9 +195,9 @@ describe('logout', () => {
     ['update', 'update'],
     ['ok', undefined],
   ])('with versionNow "%s" leaves %s', async (stored, kept) => {
-    writeStorage('versionNow', stored)
+    writeStorage(STORAGE_KEY.versionNow, stored)
     await typedStore(store).user.dispatch('logOut')
-    expect(readStorage('versionNow')).toBe(kept)
+    expect(readStorage(STORAGE_KEY.versionNow)).toBe(kept)
   })
 })
 

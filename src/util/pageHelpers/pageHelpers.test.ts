@@ -3,7 +3,7 @@ import { createAppStore } from '@/store'
 import * as ui from '@/platform/ui'
 import * as runtime from '@/platform/runtime'
 import { getAppIconBadge } from '@/platform/badge'
-import { writeStorage } from '@/platform/storage'
+import { backingKey, writeStorage } from '@/platform/storage'
 import { hideLoading, showLoading } from './loading'
 import { showToast } from './toast'
 import { setAppBadgeNumber } from './badge'
@@ -152,7 +152,7 @@ describe('small helpers', () => {
   })
 
   it('getStorageSync of a value that does not parse gives nothing', () => {
-    localStorage.setItem(`orvo:${STORAGE_KEY.historicalData}`, '{broken')
+    localStorage.setItem(backingKey(STORAGE_KEY.historicalData), '{broken')
     expect(getStorageSync(STORAGE_KEY.historicalData)).toBeUndefined()
   })
 
