@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { control, expectRoute, seedStoredSession, visiblePage } from './support'
+import type { Page } from '@playwright/test'
+import { control, expect, expectRoute, seedStoredSession, test, visiblePage } from './support'
 
 test.beforeEach(async () => {
   await control('reset')
