@@ -107,10 +107,8 @@ test('the to-review list reloads when its page shows again; the approved list ke
   const handled = (await listBodies('query-handled-task')).length
   await card(page, '6902').getByTestId('audit-card-title').click()
   await expectRoute(page, 'pages/billDetails/billDetails')
-  const query = JSON.parse((await visiblePage(page).getByTestId('not-built-query').textContent()) ?? '{}') as {
-    flag: string
-  }
-  expect(query.flag).toBe('false')
+  const query = await page.evaluate(() => window.__orvoTest?.currentPages().at(-1)?.options)
+  expect(query?.flag).toBe('false')
   await expect(visiblePage(page).getByTestId('approval-bar')).toHaveCount(0)
   await page.goBack()
   await expectRoute(page, 'pages/approved/approved')

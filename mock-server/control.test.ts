@@ -3,6 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startMockServer } from './server'
 import { startTestServer, TEST_PASSWORD, type TestServer } from './testkit'
 import type { Envelope } from './types'
+import { openSeeds } from './data/task-seeds'
+
+/** The demo user's open tasks, however many the demo data holds. */
+const demoOpen = openSeeds.filter((seed) => seed.assignee === 'E1001')
 
 let kit: TestServer
 
@@ -144,7 +148,7 @@ describe('control interface', () => {
       '/asset-basic-config-service/v1/asset/basic-config/backlog/query-todo-list?current=1&size=5',
       fresh,
     )
-    expect(todo.data.totalElements).toBe(10)
+    expect(todo.data.totalElements).toBe(demoOpen.length)
   })
 
   it.each([

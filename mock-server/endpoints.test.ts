@@ -15,6 +15,10 @@ import type {
   TaskCard,
   UserInfo,
 } from './types'
+import { openSeeds } from './data/task-seeds'
+
+/** The demo user's open tasks, however many the demo data holds. */
+const demoOpen = openSeeds.filter((seed) => seed.assignee === 'E1001')
 
 let kit: TestServer
 let token: string
@@ -228,7 +232,7 @@ describe('messages', () => {
 describe('to-do lists', () => {
   it('answers the first page with the total, which the control interface can set alone', async () => {
     const reply = await kit.api<ContentPage<TaskCard>>('GET', `${TODO_V1}?current=1&size=5`, token)
-    expect(reply.data.totalElements).toBe(10)
+    expect(reply.data.totalElements).toBe(demoOpen.length)
     expect(reply.data.content).toHaveLength(5)
     const card = reply.data.content[0]
     expect(card.processInstance.businessKey).toBe(
@@ -241,10 +245,10 @@ describe('to-do lists', () => {
   })
 
   it.each([
-    [{ description: '', modelled: '' }, 10],
+    [{ description: '', modelled: '' }, demoOpen.length],
     [{ description: '新签租赁', modelled: '' }, 2],
-    [{ description: '', modelled: true }, 4],
-    [{ description: '', modelled: 'false' }, 6],
+    [{ description: '', modelled: true }, demoOpen.filter((seed) => seed.modelled).length],
+    [{ description: '', modelled: 'false' }, demoOpen.filter((seed) => !seed.modelled).length],
     [{ description: '不存在的描述', modelled: '' }, 0],
   ])('filters the POST list by %j', async (filter, count) => {
     const reply = await kit.api<ContentPage<TaskCard>>('POST', TODO_V2, token, { current: 1, size: 20, ...filter })

@@ -20,6 +20,7 @@ import { directRoutes } from './routes/direct'
 import { messageRoutes } from './routes/messages'
 import { platformRoutes } from './routes/platform'
 import { financeRoutes } from './routes/finance'
+import { billRoutes } from './routes/bills'
 import { resourceRoutes } from './routes/resources'
 import { statisticsRoutes } from './routes/statistics'
 import { legacyWorkflowRoutes } from './routes/workflow-legacy'
@@ -100,6 +101,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...resourceRoutes(deps),
     ...statisticsRoutes(deps),
     ...financeRoutes(deps),
+    ...billRoutes(deps),
     ...directRoutes(deps),
     ...aboutUsRoutes(deps),
     ...contractRoutes(deps),

@@ -5,6 +5,7 @@ import { seedLeaseContractFiles, seedLeaseContracts, type LeaseContractData } fr
 import { seedAboutUs, type AboutUsData } from './data/about-us'
 import { projectFilterConfig, seedBuildings, seedCollections } from './data/buildings'
 import { seedFiles } from './data/files'
+import { seedBillFiles, seedBills, type BillData } from './data/bills'
 import { seedMessages, seedSessions, sessionOrder, viewSession } from './data/messages'
 import { seedWorkflow, type WorkflowData } from './data/tasks'
 import { seedUsers, superiorsOf } from './data/users'
@@ -50,6 +51,7 @@ export interface DemoData {
   workflow: WorkflowData
   files: FileRecord[]
   leaseContracts: LeaseContractData
+  bills: BillData
   marks: Marks
   /** Set by the control interface; null means "count the list". */
   todoTotal: number | null
@@ -81,8 +83,9 @@ function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
     sessions: seedSessions(now),
     messages: seedMessages(baseUrl, now),
     workflow: seedWorkflow(),
-    files: [...seedFiles(), ...seedLeaseContractFiles()],
+    files: [...seedFiles(), ...seedLeaseContractFiles(), ...seedBillFiles()],
     leaseContracts: seedLeaseContracts(),
+    bills: seedBills(),
     marks: {
       themeTitle: '禾序',
       releaseNote: 'none',

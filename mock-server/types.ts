@@ -164,6 +164,10 @@ export type TaskType =
   | 'BUSINESS_APPLY_NEW'
   | 'EARLY_TERMINATION_LEASE_APPLY'
   | 'LEASE_PLAN_NEW'
+  | 'BILL_ADD'
+  | 'BILL_CLOSE'
+  | 'BILL_CARRY_FORWARD'
+  | 'BILL_CARRY_NULLIFY'
 
 export interface BusinessKey {
   id: string

@@ -2,6 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from './testkit'
 import type { ActivityState, ContentPage, HistoryCard, TaskAction, TaskCard } from './types'
+import { openSeeds } from './data/task-seeds'
+
+/** The demo user's open tasks, however many the demo data holds. */
+const demoOpen = openSeeds.filter((seed) => seed.assignee === 'E1001')
 
 let kit: TestServer
 let demo: string
@@ -171,11 +175,11 @@ describe('completing a task', () => {
       (await kit.api<ContentPage<TaskCard>>('GET', `${P}/processTask/queryTodoList?current=1&size=10`, demo)).data
         .totalElements
     await kit.api('POST', `${P}/v2/processTask/complete/7002`, demo, passBody('3001', 'BILL_ADJUST'))
-    expect(await total()).toBe(9)
+    expect(await total()).toBe(demoOpen.length - 1)
     await kit.control('POST', 'state', { todoTotal: 7 })
     expect(await total()).toBe(7)
     await kit.control('POST', 'state', { todoTotal: null })
-    expect(await total()).toBe(9)
+    expect(await total()).toBe(demoOpen.length - 1)
   })
 })
 

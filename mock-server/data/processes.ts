@@ -100,6 +100,34 @@ export const definitions: Record<TaskType, ProcessDefinition> = {
     ],
     chooseNextUser: false,
   },
+  BILL_ADD: {
+    title: '新增账单审批',
+    definitionId: 'BILL_ADD:1:18801',
+    formKey: 'bill-add-approve',
+    nodes: [STARTER, { taskDefinitionKey: 'finance_review', name: '财务审核' }],
+    chooseNextUser: false,
+  },
+  BILL_CLOSE: {
+    title: '关闭账单审批',
+    definitionId: 'BILL_CLOSE:1:18812',
+    formKey: 'bill-close-approve',
+    nodes: [STARTER, { taskDefinitionKey: 'finance_review', name: '财务审核' }],
+    chooseNextUser: false,
+  },
+  BILL_CARRY_FORWARD: {
+    title: '账单结转审批',
+    definitionId: 'BILL_CARRY_FORWARD:2:18845',
+    formKey: 'bill-carry-forward-approve',
+    nodes: [STARTER, { taskDefinitionKey: 'finance_review', name: '财务审核' }],
+    chooseNextUser: false,
+  },
+  BILL_CARRY_NULLIFY: {
+    title: '结转作废审批',
+    definitionId: 'BILL_CARRY_NULLIFY:1:18851',
+    formKey: 'bill-carry-nullify-approve',
+    nodes: [STARTER, { taskDefinitionKey: 'finance_review', name: '财务审核' }],
+    chooseNextUser: false,
+  },
 }
 
 /** Nodes before the given one: where a task may be sent back to. */

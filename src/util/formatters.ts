@@ -15,6 +15,12 @@ export function EnumValueToLabel(enumeration: Enumeration | null | undefined, va
   return entry?.label ? entry.label : null
 }
 
+/** The label of the entry stored under the code `key`, or null for a code the enumeration lacks. */
+export function EnumKeyToLabel(enumeration: Enumeration | null | undefined, key: unknown): string | null {
+  if (!enumeration || typeof key !== 'string' || !Object.hasOwn(enumeration, key)) return null
+  return enumeration[key].label || null
+}
+
 interface DecimalParts {
   negative: boolean
   integer: string
