@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectRoute, mockLog, seedStorage, seedStoredSession, test, visiblePage } from './support'
+import { control, expect, expectRoute, mockLog, seedStorage, seedStoredSession, test } from './support'
 
 const S = '/asset-resources-service/v1/asset/resource/project-statistical'
 const VIEW = `${S}/gy-statistics-board-view`
@@ -30,8 +30,8 @@ const card = (page: Page, type: 'keyMetrics' | 'leaseIndicators', title: string)
 
 async function openedQuery(page: Page, route: string): Promise<Record<string, string>> {
   await expectRoute(page, route)
-  const text = await visiblePage(page).getByTestId('not-built-query').textContent()
-  return JSON.parse(text ?? '{}') as Record<string, string>
+  const query = await page.evaluate(() => window.__orvoTest?.currentPages().at(-1)?.options)
+  return query ?? {}
 }
 
 test.beforeEach(async () => {

@@ -23,6 +23,7 @@ import { financeRoutes } from './routes/finance'
 import { billRoutes } from './routes/bills'
 import { resourceRoutes } from './routes/resources'
 import { statisticsRoutes } from './routes/statistics'
+import { analyticsRoutes } from './routes/analytics'
 import { legacyWorkflowRoutes } from './routes/workflow-legacy'
 import { workflowRoutes } from './routes/workflow'
 import { DEFAULT_SMS_CODE } from './settings'
@@ -100,6 +101,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...basicConfigRoutes(deps),
     ...resourceRoutes(deps),
     ...statisticsRoutes(deps),
+    ...analyticsRoutes(deps),
     ...financeRoutes(deps),
     ...billRoutes(deps),
     ...directRoutes(deps),

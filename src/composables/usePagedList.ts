@@ -20,7 +20,10 @@ export interface PageRequest {
 export interface PagedListOptions<T> {
   pageSize: number
   fetchPage: (request: PageRequest) => Promise<unknown>
-  idOf: (item: T) => string
+  /** Records with an id already held are not appended again; without it every record is kept. */
+  idOf?: (item: T) => string
+  /** Reads a reply as a page; {records, total} strictly unless given. */
+  readPage?: (reply: unknown) => RecordPage<T> | undefined
   /** Applied to every record of the list after each load (a load clears marks kept on the phone). */
   prepare?: (item: T) => T
   /** Wait of the throttled reach-bottom step, 500 ms unless given. */
@@ -46,6 +49,8 @@ export interface PagedList<T> {
    * that is out is superseded, since its reply may still hold them.
    */
   remove: (ids: readonly string[]) => number
+  /** Empties the list (another view of it comes next); a load that is out is superseded. */
+  clear: () => void
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -54,6 +59,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loadMore = ref<LoadMoreState>('loadmore')
   const loading = shallowRef(false)
   let latest = 0
+  // After a failed further page the next reach-bottom asks for the same page again.
+  let lastFailed = false
+  const readPage = options.readPage ?? readRecordPage
 
   async function load(current: number, fromStart: boolean): Promise<LoadOutcome> {
     const request = ++latest
@@ -64,13 +72,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } catch (error) {
       if (request !== latest) return 'superseded'
       loading.value = false
+      lastFailed = true
       // The request layer has told the user; the list stays as it was.
       console.log('page not loaded', error)
       return 'failed'
     }
     if (request !== latest) return 'superseded'
     loading.value = false
-    const page: RecordPage<T> | undefined = readRecordPage<T>(reply)
+    lastFailed = false
+    const page: RecordPage<T> | undefined = readPage(reply)
     if (!page) {
       console.error('page reply is not {records, total}')
       return 'malformed'
@@ -91,7 +101,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   async function nextPage(): Promise<LoadOutcome | 'none'> {
     // The load that is out decides the list; a further page waits for it.
     if (loading.value) return 'none'
-    if (total.value <= items.value.length) {
+    if (!lastFailed && total.value <= items.value.length) {
       loadMore.value = 'nomore'
       return 'none'
     }
@@ -103,7 +113,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     latest++
     loading.value = false
     const drop = new Set(ids)
-    const kept = items.value.filter((item) => !drop.has(options.idOf(item)))
+    const idOf = options.idOf
+    const kept = idOf ? items.value.filter((item) => !drop.has(idOf(item))) : items.value
     const removed = items.value.length - kept.length
     items.value = kept
     total.value = Math.max(kept.length, total.value - removed)
@@ -111,9 +122,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return removed
   }
 
+  function clear(): void {
+    latest++
+    loading.value = false
+    lastFailed = false
+    items.value = []
+    total.value = 0
+    loadMore.value = 'loadmore'
+  }
+
   const reachBottom = throttle(() => {
     void nextPage()
   }, options.reachBottomWait ?? 500)
 
-  return { items, total, loadMore, loading, reload, nextPage, reachBottom, remove }
+  return { items, total, loadMore, loading, reload, nextPage, reachBottom, remove, clear }
 }

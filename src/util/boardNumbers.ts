@@ -74,3 +74,41 @@ export function scaledChartValue(value: unknown, power: number): number | null {
   const text = toScaledThousandth(value, power)
   return text ? Number(text.replace(/,/g, '')) : null
 }
+
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/
+
+/** The number at the start of a value ("85.5%" → "85.5"), or undefined when it begins with none. */
+function leadingNumber(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
+  if (typeof value !== 'string') return undefined
+  const match = LEADING_NUMBER.exec(value)
+  return match ? match[1] : undefined
+}
+
+/** A rate in percent, given as a number or as text such as "85.5%": "85.50%"; "-" when missing. */
+export function leadingPercentText(value: unknown): string {
+  if (isMissingFigure(value)) return MISSING_FIGURE
+  const number = toScaledThousandth(leadingNumber(value), 0)
+  return number ? `${number}%` : MISSING_FIGURE
+}
+
+/** A count or measure grouped, with at most three decimals: 1234.5 → "1,234.5"; "-" when not a number. */
+export function groupedNumberText(value: unknown): string {
+  if (isMissingFigure(value)) return MISSING_FIGURE
+  const text = toScaledThousandth(value, 0, 3)
+  return text ? text.replace(/\.?0+$/, '') : MISSING_FIGURE
+}
+
+/** An area in ㎡ rounded to a whole number and grouped, not divided: 12345.6 → "12,346"; "-" when not a number. */
+export function wholeNumberText(value: unknown): string {
+  if (isMissingFigure(value)) return MISSING_FIGURE
+  return toScaledThousandth(value, 0, 0) || MISSING_FIGURE
+}
+
+/** A rate in percent as a chart value: "85.5%" → 85.5; null (no point) when missing or not a number. */
+export function percentChartValue(value: unknown): number | null {
+  if (isMissingFigure(value) || typeof value === 'boolean') return null
+  const text = typeof value === 'string' ? value.trim().replace(/%$/, '').trim() : value
+  const number = typeof text === 'string' ? (text === '' ? NaN : Number(text)) : Number(text)
+  return Number.isFinite(number) ? number : null
+}

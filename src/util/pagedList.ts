@@ -48,11 +48,26 @@ export function mergePage<T>(
   held: readonly T[],
   page: RecordPage<T>,
   fromStart: boolean,
-  idOf: (item: T) => string,
+  idOf?: (item: T) => string,
 ): T[] {
   const base = fromStart ? [] : held
   if (base.length >= page.total) return [...base]
-  return appendNew(base, page.records, idOf)
+  return idOf ? appendNew(base, page.records, idOf) : [...base, ...page.records]
+}
+
+/**
+ * A lenient reading of {records, total}: absent records count as none, and without a total the
+ * page's own records are all there is; a reply of any other shape reads as an empty page.
+ */
+export function readLenientPage<T>(reply: unknown): RecordPage<T> {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return { records: [], total: 0 }
+  const { records, total } = reply as { records?: unknown; total?: unknown }
+  const list = Array.isArray(records) ? (records.filter((row) => typeof row === 'object' && row !== null) as T[]) : []
+  const count = typeof total === 'string' && total.trim() !== '' ? Number(total) : total
+  return {
+    records: list,
+    total: typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : list.length,
+  }
 }
 
 export function loadMoreState(held: number, total: number): LoadMoreState {
