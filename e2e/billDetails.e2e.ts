@@ -40,7 +40,8 @@ async function openBill(page: Page, id: string): Promise<void> {
 }
 
 for (const [taskId, type, form, shows, billNo] of [
-  ['7011', 'BILL_ADD', 'bill-add', ['停车费', '车位租赁确认单.pdf'], 'ZD202604011'],
+  // An amount of 0 shows "0" in the form, an absent payer "-" and an absent contract number nothing.
+  ['7011', 'BILL_ADD', 'bill-add', ['停车费', '车位租赁确认单.pdf', '应收金额（元)0', '付款方-'], 'ZD202604011'],
   ['7002', 'BILL_ADJUST', 'bill-adjust', ['调减', ' 租金减免  装修期顺延 '], 'ZD202603001'],
   ['7012', 'BILL_CLOSE', 'bill-close', ['客户已线下结清，关闭账单', '付款'], 'ZD202602093'],
   [
@@ -144,6 +145,10 @@ test('the bill of two buildings shows its three rooms, "-" for every 0 and the t
   await visiblePage(page).locator('.my-tabs__label', { hasText: '调整' }).click()
   await expect(activeSectionTab(page)).toHaveText('调整')
   await expect(visiblePage(page).locator('#md7')).toBeInViewport()
+  // From the first scroll after the tap the marked tab follows again.
+  await area.evaluate((element) => (element.scrollTop = 0))
+  await expect.poll(async () => (await activeSectionTab(page).textContent())?.trim()).toBe(await expectedTab())
+  await expect(activeSectionTab(page)).not.toHaveText('调整')
 })
 
 test('a bill message opens its bill without the bar', async ({ page }) => {
