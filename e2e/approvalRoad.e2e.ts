@@ -37,10 +37,7 @@ test('a card opens the detail route with its card exactly as JSON, and the bar a
   expect(listed.at(-1)?.body).toEqual({ current: 1, size: 5, description: '', modelled: '' })
 
   await openCard(page, '7005', 'pages/InvoicingDetail/InvoicingDetail')
-  const query = JSON.parse((await visiblePage(page).getByTestId('not-built-query').textContent()) ?? '{}') as Record<
-    string,
-    string
-  >
+  const query = (await page.evaluate(() => window.__orvoTest?.currentPages().at(-1)?.options)) as Record<string, string>
   expect(Object.keys(query)).toEqual(['id', 'flag', 'obj'])
   expect(query.id).toBe('I6001')
   expect(query.flag).toBe('true')

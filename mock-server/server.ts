@@ -5,6 +5,7 @@ import { contractRoutes } from './routes/contracts'
 import { aboutUsRoutes } from './routes/about-us'
 import { applicationRoutes } from './routes/applications'
 import { tenantFeedbackRoutes } from './routes/tenant-feedback'
+import { financeRecordRoutes } from './routes/finance-records'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { TokenStore } from './auth'
@@ -109,6 +110,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...contractRoutes(deps),
     ...applicationRoutes(deps),
     ...tenantFeedbackRoutes(deps),
+    ...financeRecordRoutes(deps),
   ])
   const control = options.control ? new Router(controlRoutes({ state, tokens, faults, logbook, hub, log })) : undefined
 

@@ -168,6 +168,13 @@ export type TaskType =
   | 'BILL_CLOSE'
   | 'BILL_CARRY_FORWARD'
   | 'BILL_CARRY_NULLIFY'
+  | 'CASH_FLOW'
+  | 'BILL_DO_SETTLE'
+  | 'PAYMENT_APPLY'
+  | 'CASH_ADJUSTMENT'
+  | 'RELIEF'
+  | 'APPLY'
+  | 'APPLY_REDUCTION_NULLIFY'
 
 export interface BusinessKey {
   id: string

@@ -1,6 +1,7 @@
 // Attachment records. Their files live under static/files and are served by the file server.
 
 import type { FileRecord } from '../types'
+import { financeRecordFiles } from './finance-records'
 
 const CONTRACT = { fileName: '租赁合同.pdf', fileType: 'pdf', fileSize: 601 }
 const PHOTO = { fileName: '现场照片.png', fileType: 'png', fileSize: 181 }
@@ -60,6 +61,7 @@ export function seedFiles(): FileRecord[] {
       { a: 'BUSINESS_APPLY' },
       '2026-03-11 10:00:20',
     ),
+    ...financeRecordFiles(),
   ]
 }
 

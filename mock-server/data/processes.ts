@@ -14,6 +14,20 @@ export interface ProcessDefinition {
 
 const STARTER: ActivityNode = { taskDefinitionKey: 'starter', name: '发起申请' }
 
+function financeReview(title: string, definitionId: string, formKey: string): ProcessDefinition {
+  const nodes = [STARTER, { taskDefinitionKey: 'finance_review', name: '财务审核' }]
+  return { title, definitionId, formKey, nodes, chooseNextUser: false }
+}
+
+function reliefReview(title: string, definitionId: string, formKey: string): ProcessDefinition {
+  const nodes = [
+    STARTER,
+    { taskDefinitionKey: 'zs_manager', name: '招商经理审批' },
+    { taskDefinitionKey: 'finance_review', name: '财务审核' },
+  ]
+  return { title, definitionId, formKey, nodes, chooseNextUser: false }
+}
+
 export const definitions: Record<TaskType, ProcessDefinition> = {
   LEASE_NEW: {
     title: '新签租赁审批',
@@ -128,6 +142,13 @@ export const definitions: Record<TaskType, ProcessDefinition> = {
     nodes: [STARTER, { taskDefinitionKey: 'finance_review', name: '财务审核' }],
     chooseNextUser: false,
   },
+  CASH_FLOW: financeReview('实收确认', 'CASH_FLOW:1:24010', 'cash-flow-confirm'),
+  BILL_DO_SETTLE: financeReview('一键结清审批', 'BILL_DO_SETTLE:1:24020', 'bill-do-settle-approve'),
+  PAYMENT_APPLY: financeReview('付款申请审批', 'PAYMENT_APPLY:2:24030', 'payment-apply-approve'),
+  CASH_ADJUSTMENT: financeReview('调账审批', 'CASH_ADJUSTMENT:1:24040', 'cash-adjustment-approve'),
+  RELIEF: reliefReview('减免政策审批', 'RELIEF:1:24050', 'relief-policy-approve'),
+  APPLY: reliefReview('减免申请审批', 'APPLY:3:24060', 'apply-reduction-approve'),
+  APPLY_REDUCTION_NULLIFY: reliefReview('减免作废审批', 'APPLY_REDUCTION_NULLIFY:1:24070', 'apply-reduction-nullify'),
 }
 
 /** Nodes before the given one: where a task may be sent back to. */

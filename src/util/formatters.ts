@@ -137,3 +137,17 @@ export function formatPercent(value: number | null | undefined, missing = '-'): 
   const rounded = roundDecimalParts(percent, 2)
   return `${joinDecimalParts(rounded, rounded.integer)}%`
 }
+
+/**
+ * A number (or plain decimal text) times 10^power as a plain number text: no separators, rounded
+ * half-up to at most `maxDecimals`, needless zeros dropped: (0.2, 2) → "20", (0.0755, 2) → "7.55".
+ * The scaling moves the decimal point of the text, so 0.07 × 100 gives "7", not 7.000000000000001.
+ * "" for anything that is not a finite number or plain decimal text.
+ */
+export function toScaledNumberText(x: unknown, power: number, maxDecimals = 2): string {
+  const parts = decimalPartsOf(x)
+  if (!parts) return ''
+  const rounded = roundDecimalParts(shiftDecimalPoint(parts, power), maxDecimals)
+  const trimmed = { ...rounded, fraction: rounded.fraction.replace(/0+$/, '') }
+  return joinDecimalParts(trimmed, trimmed.integer.replace(/^0+(?=\d)/, ''))
+}

@@ -49,4 +49,18 @@ export interface FieldRow {
   /** Tags in place of a value; "-" when the list is empty. */
   tags?: readonly string[]
   tagType?: 'primary' | 'success'
+  /** A light tag in front of the value. */
+  leadTag?: { text: string; type: 'primary' | 'success' }
+}
+
+const sentText = (value: FieldValue): string => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * Two values joined by "~" without blanks, each as it came; an absent side stays empty, and two
+ * absent sides give "" so that the row shows nothing.
+ */
+export function rangeValue(first: FieldValue, second: FieldValue): string {
+  const start = sentText(first)
+  const end = sentText(second)
+  return start === '' && end === '' ? '' : `${start}~${end}`
 }

@@ -1,14 +1,10 @@
 // The six rows of a lease price plan, each value as sent (empty when absent or null).
 import type { LeasePlanRecord } from '@/api/leasePlanTypes'
-import type { FieldRow } from '@/components/detail/fieldValue'
-
-const sent = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+import { rangeValue, type FieldRow } from '@/components/detail/fieldValue'
 
 /** The plan's period: both dates joined by "~" without blanks; an absent date leaves its side empty. */
 export function planPeriod(plan: LeasePlanRecord): string {
-  const start = sent(plan.startDate)
-  const end = sent(plan.endDate)
-  return start === '' && end === '' ? '' : `${start}~${end}`
+  return rangeValue(plan.startDate, plan.endDate)
 }
 
 export function leasePlanRows(plan: LeasePlanRecord): FieldRow[] {
