@@ -53,6 +53,11 @@ export interface FieldRow {
   leadTag?: { text: string; type: 'primary' | 'success' }
 }
 
+/** Rows of label and value pairs under one missing-value rule. */
+export function rowsUnder(rule: MissingRule, pairs: readonly (readonly [string, FieldValue])[]): FieldRow[] {
+  return pairs.map(([label, value]) => ({ label, value, rule }))
+}
+
 const sentText = (value: FieldValue): string => (value === undefined || value === null ? '' : String(value))
 
 /**

@@ -2,6 +2,7 @@
 // that says so rather than leave a page that looks loaded.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { DetailLoadState } from './DetailFrame.vue'
+import { useDetailQuery, type DetailQuery } from './useDetailQuery'
 
 export interface UseDetailRecordOptions<T> {
   /** Asks the server for the record of this id (kept as text). */
@@ -39,4 +40,11 @@ export function useDetailRecord<T>(options: UseDetailRecordOptions<T>): DetailRe
   }
 
   return { state, form, load }
+}
+
+/** A page of one record: the query read at load, and the record of its id loaded at once. */
+export function useDetailPage<T>(options: UseDetailRecordOptions<T>): DetailRecord<T> & { query: Ref<DetailQuery> } {
+  const record = useDetailRecord(options)
+  const query = useDetailQuery({ onQuery: (detail) => void record.load(detail.id) })
+  return { ...record, query }
 }

@@ -1,7 +1,7 @@
 // What the invoicing page shows of an application: its rows, and one related-bill block per
 // invoice entry of the content JSON.
 import type { InvoiceApplyRecord, InvoiceEntry } from '@/api/financeRecordTypes'
-import type { FieldRow, FieldValue } from '@/components/detail/fieldValue'
+import { rowsUnder, type FieldRow, type FieldValue } from '@/components/detail/fieldValue'
 import { isRecord } from '@/util/guards'
 import { parseJsonText } from '@/util/jsonText'
 import { toThousandth } from '@/util/formatters'
@@ -62,11 +62,11 @@ export function invoiceContent(content: InvoiceApplyRecord['content']): InvoiceC
 const amount = (raw: string | number | boolean): string => toThousandth(raw) || '-'
 
 export function invoiceApplyRows(form: InvoiceApplyRecord): FieldRow[] {
-  return [
-    { label: '开票类型', value: form.invoiceType, rule: 'asIs' },
-    { label: '申请人', value: form.createBy, rule: 'asIs' },
-    { label: '申请日期', value: form.createTime, rule: 'asIs' },
-  ]
+  return rowsUnder('asIs', [
+    ['开票类型', form.invoiceType],
+    ['申请人', form.createBy],
+    ['申请日期', form.createTime],
+  ])
 }
 
 export function invoiceBillRows(row: InvoiceBillRow): FieldRow[] {

@@ -1,6 +1,6 @@
 // The rows of a relief policy. The policy sends its proportion as a fraction of 1, shown as percent.
 import type { ReliefPolicyRecord } from '@/api/reliefTypes'
-import { rangeValue, type FieldRow } from '@/components/detail/fieldValue'
+import { rangeValue, rowsUnder, type FieldRow } from '@/components/detail/fieldValue'
 import { toScaledNumberText } from '@/util/formatters'
 
 /**
@@ -13,14 +13,14 @@ export function proportionPercent(value: ReliefPolicyRecord['discountProportion'
 }
 
 export function policyRows(form: ReliefPolicyRecord): FieldRow[] {
-  return [
-    { label: '文件编号', value: form.policyCode, rule: 'asIs' },
-    { label: '减免标题', value: form.title, rule: 'asIs' },
-    { label: '减免类型', value: form.adjustTypeName, rule: 'asIs' },
-    { label: '减免申请日期', value: rangeValue(form.applyStartDate, form.applyEndDate), rule: 'asIs' },
-    { label: '减免优惠日期', value: rangeValue(form.discountStartDate, form.discountEndDate), rule: 'asIs' },
-    { label: '金额比例（%）', value: proportionPercent(form.discountProportion), rule: 'asIs' },
-    { label: '申请条件', value: form.applyCondition, rule: 'asIs' },
-    { label: '详细内容', value: form.content, rule: 'asIs' },
-  ]
+  return rowsUnder('asIs', [
+    ['文件编号', form.policyCode],
+    ['减免标题', form.title],
+    ['减免类型', form.adjustTypeName],
+    ['减免申请日期', rangeValue(form.applyStartDate, form.applyEndDate)],
+    ['减免优惠日期', rangeValue(form.discountStartDate, form.discountEndDate)],
+    ['金额比例（%）', proportionPercent(form.discountProportion)],
+    ['申请条件', form.applyCondition],
+    ['详细内容', form.content],
+  ])
 }

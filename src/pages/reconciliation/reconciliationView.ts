@@ -1,17 +1,17 @@
 // What the cash adjustment page shows: the adjustment's rows and seven rows per bill.
 import type { AdjustmentBill, CashAdjustmentRecord } from '@/api/financeRecordTypes'
-import { rangeValue, type FieldRow } from '@/components/detail/fieldValue'
+import { rangeValue, rowsUnder, type FieldRow } from '@/components/detail/fieldValue'
 
 export function adjustmentRows(form: CashAdjustmentRecord): FieldRow[] {
-  return [
-    { label: '对方单位名称', value: form.tenantName, rule: 'asIs' },
-    { label: '调账单据号', value: form.code, rule: 'asIs' },
-    { label: '总金额', value: form.amount, rule: 'asIs' },
-    { label: '匹配金额', value: form.matchedAmount, rule: 'asIs' },
-    { label: '入账日期', value: form.enterDate, rule: 'asIs' },
-    { label: '流水号', value: form.flowNo, rule: 'asIs' },
-    { label: '收款单编号', value: form.receiptNo, rule: 'asIs' },
-  ]
+  return rowsUnder('asIs', [
+    ['对方单位名称', form.tenantName],
+    ['调账单据号', form.code],
+    ['总金额', form.amount],
+    ['匹配金额', form.matchedAmount],
+    ['入账日期', form.enterDate],
+    ['流水号', form.flowNo],
+    ['收款单编号', form.receiptNo],
+  ])
 }
 
 /** The tag of a bill: the one matched before ("OLD") or a new one. */

@@ -1,9 +1,9 @@
 // The rows of a payment application, each value as sent.
 import type { PaymentApplyRecord } from '@/api/financeRecordTypes'
-import type { FieldRow } from '@/components/detail/fieldValue'
+import { rowsUnder, type FieldRow } from '@/components/detail/fieldValue'
 
 export function paymentApplyRows(form: PaymentApplyRecord): FieldRow[] {
-  const rows: [string, PaymentApplyRecord[keyof PaymentApplyRecord]][] = [
+  return rowsUnder('asIs', [
     ['合同编号', form.contractNo],
     ['申请单编号', form.applyCode],
     ['对方单位名称', form.tenantName],
@@ -20,6 +20,5 @@ export function paymentApplyRows(form: PaymentApplyRecord): FieldRow[] {
     ['经办人', form.handleName],
     ['申请事由', form.payReason],
     ['备注摘要', form.digest],
-  ]
-  return rows.map(([label, value]) => ({ label, value, rule: 'asIs' }))
+  ])
 }
