@@ -251,7 +251,7 @@ describe('to-do lists', () => {
     [{ description: '', modelled: 'false' }, demoOpen.filter((seed) => !seed.modelled).length],
     [{ description: '不存在的描述', modelled: '' }, 0],
   ])('filters the POST list by %j', async (filter, count) => {
-    const reply = await kit.api<ContentPage<TaskCard>>('POST', TODO_V2, token, { current: 1, size: 20, ...filter })
+    const reply = await kit.api<ContentPage<TaskCard>>('POST', TODO_V2, token, { current: 1, size: 100, ...filter })
     expect(reply.data.totalElements).toBe(count)
     expect(reply.data.content).toHaveLength(count)
   })
