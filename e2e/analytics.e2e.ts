@@ -157,6 +157,13 @@ test('核心指标 from the project tab: the arrears table and its two sortable 
   expect(payed).toMatchObject({ analyzeType: 'PAYED', sortOrder: 'DESC', current: 1 })
   expect(payed).not.toHaveProperty('sortField')
   expect(payed).not.toHaveProperty('overdueDays')
+
+  // Opened on 回款总额, the first request carries the days overdue sorted, as on 累计欠款.
+  await page.goBack()
+  await card(page, 'keyMetrics', '回款总额').click()
+  await expectRoute(page, 'pages/coreIndicators/coreIndicators')
+  await expect(rows(page)).toHaveCount(20)
+  expect((await bodiesOf(ANALYZE)).at(-1)).toMatchObject({ analyzeType: 'PAYED', sortField: 'overdueDays' })
 })
 
 test('租赁指标 ranks, sorts and searches, and a project opens its yearly chart with its name whole', async ({

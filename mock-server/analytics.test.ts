@@ -66,6 +66,17 @@ describe('lists', () => {
     expect(target.records.map((row) => row.target)).toContain(null)
   })
 
+  it('takes the sorted column of the arrears table on the payments list too (the page opens so)', async () => {
+    const payed = await page(`${R}/project-analyze`, {
+      ...tenantBody,
+      analyzeType: 'PAYED',
+      tenantName: '',
+      sortField: 'overdueDays',
+      sortOrder: 'DESC',
+    })
+    expect(payed.records).toHaveLength(20)
+  })
+
   it('filters by name', async () => {
     const found = await page(`${S}/gy-statistics-board-view-rent`, {
       ...rankingBody,

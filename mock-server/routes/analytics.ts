@@ -150,18 +150,16 @@ export function analyticsRoutes(deps: RouteDeps): Route[] {
       const { text, age, order, current, size } = list.value
       const over = request.analyzeType === 'OVER'
       const sortField = request.sortField
-      if (sortField !== undefined && (!over || (sortField !== 'overdueDays' && sortField !== 'overdueAmount'))) {
+      if (sortField !== undefined && sortField !== 'overdueDays' && sortField !== 'overdueAmount') {
         return badRequest('sortField不正确')
       }
+      const sortKey =
+        sortField === 'overdueAmount' ? 'overdueAmountCount' : sortField === 'overdueDays' ? 'overdueDays' : undefined
       const inScope = input.value.buildings.some((building) => String(building.portfolioId) === projectId)
       let rows = inScope ? tenantRows(projectId, input.value.year, input.value.quarter) : []
       rows = rows.filter((row) => nameMatches(row.tenantName, text))
-      if (over) {
-        rows = rows.filter((row) => inAgeRange(Number(row.overdueDays ?? 0), age))
-        rows = sortRows(rows, sortField === 'overdueAmount' ? 'overdueAmountCount' : 'overdueDays', order)
-      } else {
-        rows = sortRows(rows, 'payedAmount', order)
-      }
+      if (over) rows = rows.filter((row) => inAgeRange(Number(row.overdueDays ?? 0), age))
+      rows = sortRows(rows, sortKey ?? (over ? 'overdueDays' : 'payedAmount'), order)
       return ok(pageOf(rows, current, size))
     }),
 

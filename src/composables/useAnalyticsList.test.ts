@@ -143,6 +143,20 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(list.status.value).toBe('nomore')
   })
+
+  it('a delayed state of a superseded load never marks the newer list', async () => {
+    vi.useFakeTimers()
+    const { list, sent } = scripted({ statusDelayMs: 300 })
+    void list.initData()
+    sent[0].reply.resolve({ records: records(1, 3), total: 3 })
+    await vi.advanceTimersByTimeAsync(0)
+    list.handleOverdueFilterChange(2)
+    sent[1].reply.reject(new Error('server down'))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(list.status.value).toBe('loadmore')
+    list.onScrollToLower()
+    expect(sent[2]).toMatchObject({ chip: 'WITHIN_60_DAYS', page: { current: 1 } })
+  })
 })
 
 describe('overlapping requests', () => {

@@ -152,7 +152,8 @@ export function useAnalyticsList(options: AnalyticsListOptions): AnalyticsList {
     isEmpty.value = paged.items.value.length === 0
     if (outcome === 'loaded') {
       const next = paged.loadMore.value
-      if (options.statusDelayMs) later(() => (status.value = next), options.statusDelayMs)
+      // A newer load decides the state once it is out, so a late timer never marks its list.
+      if (options.statusDelayMs) later(() => own === ticket && (status.value = next), options.statusDelayMs)
       else status.value = next
     } else {
       status.value = 'loadmore'
