@@ -6,6 +6,7 @@ import { aboutUsRoutes } from './routes/about-us'
 import { applicationRoutes } from './routes/applications'
 import { tenantFeedbackRoutes } from './routes/tenant-feedback'
 import { financeRecordRoutes } from './routes/finance-records'
+import { assetRoutes } from './routes/assets'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { TokenStore } from './auth'
@@ -111,6 +112,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...applicationRoutes(deps),
     ...tenantFeedbackRoutes(deps),
     ...financeRecordRoutes(deps),
+    ...assetRoutes(deps),
   ])
   const control = options.control ? new Router(controlRoutes({ state, tokens, faults, logbook, hub, log })) : undefined
 

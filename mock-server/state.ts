@@ -3,6 +3,7 @@
 
 import { seedLeaseContractFiles, seedLeaseContracts, type LeaseContractData } from './data/lease-contracts'
 import { seedAboutUs, type AboutUsData } from './data/about-us'
+import { seedAssetFiles } from './data/assets'
 import { projectFilterConfig, seedBuildings, seedCollections } from './data/buildings'
 import { seedFiles } from './data/files'
 import { seedBillFiles, seedBills, type BillData } from './data/bills'
@@ -83,7 +84,7 @@ function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
     sessions: seedSessions(now),
     messages: seedMessages(baseUrl, now),
     workflow: seedWorkflow(),
-    files: [...seedFiles(), ...seedLeaseContractFiles(), ...seedBillFiles()],
+    files: [...seedFiles(), ...seedLeaseContractFiles(), ...seedBillFiles(), ...seedAssetFiles()],
     leaseContracts: seedLeaseContracts(),
     bills: seedBills(),
     marks: {

@@ -175,6 +175,12 @@ export type TaskType =
   | 'RELIEF'
   | 'APPLY'
   | 'APPLY_REDUCTION_NULLIFY'
+  | 'APPLY_ASSET_COPE'
+  | 'PROPERTY_IN_STORAGE'
+  | 'OUTBOUND'
+  | 'ROOM_LEASE_CHANGE'
+  | 'ASSET_EVALUATION'
+  | 'INSPECTION_UNUSUAL_HANDLE'
 
 export interface BusinessKey {
   id: string

@@ -28,6 +28,16 @@ function reliefReview(title: string, definitionId: string, formKey: string): Pro
   return { title, definitionId, formKey, nodes, chooseNextUser: false }
 }
 
+/** An asset document reviewed by the asset department, then by the general manager. */
+function assetReview(title: string, definitionId: string, formKey: string): ProcessDefinition {
+  const nodes = [
+    STARTER,
+    { taskDefinitionKey: 'asset_review', name: '资产部审核' },
+    { taskDefinitionKey: 'gm_approve', name: '总经理审批' },
+  ]
+  return { title, definitionId, formKey, nodes, chooseNextUser: false }
+}
+
 export const definitions: Record<TaskType, ProcessDefinition> = {
   LEASE_NEW: {
     title: '新签租赁审批',
@@ -149,6 +159,16 @@ export const definitions: Record<TaskType, ProcessDefinition> = {
   RELIEF: reliefReview('减免政策审批', 'RELIEF:1:24050', 'relief-policy-approve'),
   APPLY: reliefReview('减免申请审批', 'APPLY:3:24060', 'apply-reduction-approve'),
   APPLY_REDUCTION_NULLIFY: reliefReview('减免作废审批', 'APPLY_REDUCTION_NULLIFY:1:24070', 'apply-reduction-nullify'),
+  APPLY_ASSET_COPE: assetReview('资产处理审批', 'APPLY_ASSET_COPE:1:24101', 'asset-cope-approve'),
+  PROPERTY_IN_STORAGE: assetReview('资产入库审批', 'PROPERTY_IN_STORAGE:1:24102', 'asset-in-storage-approve'),
+  OUTBOUND: assetReview('资产出库审批', 'OUTBOUND:1:24103', 'asset-outbound-approve'),
+  ROOM_LEASE_CHANGE: assetReview('房源租赁状态变更审批', 'ROOM_LEASE_CHANGE:2:24104', 'room-lease-change-approve'),
+  ASSET_EVALUATION: assetReview('资产评估审批', 'ASSET_EVALUATION:1:24105', 'asset-evaluation-approve'),
+  INSPECTION_UNUSUAL_HANDLE: assetReview(
+    '巡检问题处理审批',
+    'INSPECTION_UNUSUAL_HANDLE:1:24106',
+    'inspection-handle-approve',
+  ),
 }
 
 /** Nodes before the given one: where a task may be sent back to. */
