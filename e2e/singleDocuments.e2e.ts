@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { control, expect, expectRoute, seedStoredSession, test, visiblePage } from './support'
+import { approvalBar, approve, openById, openFromCard } from './documentPages'
+import { control, expect, test, visiblePage } from './support'
 
 // The demo application's rich text carries inline handlers that the sanitiser's parse reports as blocked.
 test.use({ hostileMarkup: true })
 
-const TO_REVIEW = '/pages/toReviewed/toReviewed?type=%E5%BE%85%E5%AE%A1%E6%89%B9'
 const BUSINESS = 'pages/business/business'
 const TERMINATION = 'pages/tenantWithdrawalList/tenantWithdrawalList'
 const PLAN = 'pages/leasePlan/leasePlan'
@@ -13,40 +13,7 @@ test.beforeEach(async () => {
   await control('reset')
 })
 
-async function start(page: Page): Promise<void> {
-  await seedStoredSession(page)
-  await page.goto('/')
-  await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
-}
-
-/** Opens a task of the second page of the to-review list from its card. */
-async function openFromCard(page: Page, taskId: string, route: string): Promise<void> {
-  await start(page)
-  await page.evaluate((target) => window.__orvoTest?.navigate(target), TO_REVIEW)
-  await expect(visiblePage(page).getByTestId('audit-card').first()).toBeVisible()
-  const card = visiblePage(page).locator(`[data-task-id="${taskId}"]`)
-  while ((await card.count()) === 0) await visiblePage(page).getByTestId('load-more').scrollIntoViewIfNeeded()
-  await card.getByTestId('audit-card-title').click()
-  await expectRoute(page, route)
-}
-
-/** Opens a page with an id alone, as a message or an outside link would. */
-async function openById(page: Page, route: string, id: string): Promise<void> {
-  await start(page)
-  await page.evaluate((target) => window.__orvoTest?.navigate(target), `/${route}?id=${encodeURIComponent(id)}`)
-  await expectRoute(page, route)
-}
-
-async function approve(page: Page): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: '审核' }).click()
-  const select = page.locator('.single-select').filter({ hasText: '同意' })
-  await select.locator('.van-picker-column__item', { hasText: '同意' }).click()
-  await select.getByRole('button', { name: '确认' }).click()
-  await page.getByTestId('approval-opinion').locator('.process-opinion__confirm').click()
-  await expectRoute(page, 'pages/toReviewed/toReviewed')
-}
-
-const bar = (page: Page) => visiblePage(page).getByTestId('approval-bar')
+const bar = approvalBar
 const ran = (page: Page) =>
   page.evaluate(() => {
     const seen = window as unknown as Record<string, unknown>

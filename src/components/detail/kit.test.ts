@@ -112,4 +112,16 @@ describe('DetailFrame', () => {
     expect(wrapper.find('[data-testid="detail-state"]').text()).toContain(text)
     expect(wrapper.text()).not.toContain('正文')
   })
+
+  it.each([
+    [undefined, '加载中...'],
+    ['正在加载', '正在加载'],
+  ])('while loading with the text %s shows %s over the content', (loadingText, text) => {
+    const wrapper = mountWithStore(DetailFrame, {
+      props: { state: 'loading', loadingText },
+      slots: { default: () => h('p', '正文') },
+    })
+    expect(wrapper.find('.detail-frame__loading').text()).toBe(text)
+    expect(wrapper.text()).toContain('正文')
+  })
 })
