@@ -145,6 +145,12 @@ test.describe('room lease-status change', () => {
     await tab(page, '详情').click()
     await expect(rows(page, 'room-detail').last()).toHaveText(/^标签\s*近电梯$/)
     await expect(approvalBar(page)).toHaveCount(0)
+
+    // A flag without a readable card gives no bar either.
+    const unreadable = `/${ROOM}?id=RC2026001&flag=true&obj=${encodeURIComponent('{"id":"7194"')}`
+    await page.evaluate((target) => window.__orvoTest?.navigate(target), unreadable)
+    await expect(rows(page, 'room-change').last()).toHaveText(/申请日期\s*2026-03-07/)
+    await expect(approvalBar(page)).toHaveCount(0)
   })
 
   test('a failing second step gives the clear state, not the change alone', async ({ page }) => {

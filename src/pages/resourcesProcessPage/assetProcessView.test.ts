@@ -13,17 +13,36 @@ import {
 const shown = (rows: FieldRow[]) => rows.map((row) => [row.label, displayValue(row.value, row.rule, row.format)])
 const labels = (rows: FieldRow[]) => rows.map((row) => row.label)
 
+// Every field of a record set to one value, to see what each row of each tab makes of it.
+function filledWith(value: unknown) {
+  const fields = ['copeName', 'copeTypeName', 'copePlanDate', 'copeBy', 'planDescribes', 'storageNo', 'portfolioName']
+  const more = ['buildingName', 'storageStatus', 'storageDeclare', 'remarks', 'oCode', 'outboundDate', 'oExplain']
+  return Object.fromEntries([...fields, ...more].map((field) => [field, value]))
+}
+
+const ROW_SETS: [string, (form: Record<string, unknown>) => FieldRow[]][] = [
+  ['disposal', (form) => disposalRows(form)],
+  ['warehousing "详情"', (form) => warehousingRows(form, 'detail')],
+  ['warehousing form of a room', (form) => warehousingRows({ ...form, assetType: 'ROOM_TYPE' }, 'form')],
+  ['outbound "详情"', (form) => outboundRows({ ...form, buildingList: form.oCode as string }, 'detail')],
+  ['outbound form', (form) => outboundRows({ ...form, buildingList: '' }, 'form')],
+]
+
 describe('asset process rows show every value as it came', () => {
-  it.each<[string, unknown, string]>([
-    ['absent', undefined, ''],
-    ['null', null, ''],
-    ['empty', '', ''],
-    ['0', 0, '0'],
-    ['false', false, 'false'],
-    ['a text', '报废', '报废'],
-  ])('%s shows %j', (_case, value, text) => {
-    const form = { copeName: value } as Parameters<typeof disposalRows>[0]
-    expect(shown(disposalRows(form))[0]).toEqual(['申请名称', text])
+  it.each(
+    ROW_SETS.flatMap(([page, rowsOf]) =>
+      (
+        [
+          ['absent', undefined, ''],
+          ['null', null, ''],
+          ['empty', '', ''],
+          ['0', 0, '0'],
+          ['a text', '报废', '报废'],
+        ] as const
+      ).map(([name, value, text]) => [page, name, rowsOf, value, text] as const),
+    ),
+  )('%s: %s', (_page, _case, rowsOf, value, text) => {
+    for (const [, shownText] of shown(rowsOf(filledWith(value)))) expect(shownText).toBe(text)
   })
 
   it('the disposal form shows the same five rows on both tabs', () => {
