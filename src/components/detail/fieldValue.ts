@@ -69,8 +69,3 @@ export function rangeValue(first: FieldValue, second: FieldValue): string {
   const end = sentText(second)
   return start === '' && end === '' ? '' : `${start}~${end}`
 }
-
-/** Rows of one missing-value rule from [label, value] pairs, in their order. */
-export function rowsByRule(rule: MissingRule, entries: readonly (readonly [string, FieldValue])[]): FieldRow[] {
-  return entries.map(([label, value]) => ({ label, value, rule }))
-}

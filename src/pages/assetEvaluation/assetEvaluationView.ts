@@ -2,8 +2,8 @@
 // as they came; an asset's rows show "-" for a value that is absent, empty or 0.
 import { ENUMS_ASSET_TYPE, ENUMS_EVALUATION_TYPE } from '@/api/assetEvaluation'
 import type { AssetEvaluationEntry, AssetEvaluationSheet } from '@/api/assetEvaluationTypes'
-import { rowsByRule, type FieldRow } from '@/components/detail/fieldValue'
-import { EnumValueToLabel, toAreaThousandth, toScaledThousandth } from '@/util/formatters'
+import { rowsUnder, type FieldRow } from '@/components/detail/fieldValue'
+import { EnumKeyToLabel, toAreaThousandth, toScaledThousandth } from '@/util/formatters'
 
 /** The sheet as the page holds it: always with a list of entries. */
 export function evaluationSheet(reply: AssetEvaluationSheet | null | undefined): AssetEvaluationSheet {
@@ -15,7 +15,7 @@ export function evaluationSheet(reply: AssetEvaluationSheet | null | undefined):
 }
 
 export function sheetRows(form: AssetEvaluationSheet): FieldRow[] {
-  return rowsByRule('asIs', [
+  return rowsUnder('asIs', [
     ['评估单名称', form.evaluationName],
     ['评估状态', form.evaluationStatusName],
     ['预估开始时间', form.evaluationStartDate],
@@ -40,7 +40,7 @@ export function entryRows(entry: AssetEvaluationEntry): FieldRow[] {
   })
   return [
     // A code the enumeration lacks has no label: "-" as for no code at all.
-    row('资产类型', EnumValueToLabel(ENUMS_ASSET_TYPE, entry.assetType)),
+    row('资产类型', EnumKeyToLabel(ENUMS_ASSET_TYPE, entry.assetType)),
     row('资产名称', entry.assetName),
     row('项目名称', entry.portfolioName),
     row('资产原值(万元)', entry.assetOriginal, twoDecimals),
@@ -48,7 +48,7 @@ export function entryRows(entry: AssetEvaluationEntry): FieldRow[] {
     row('资产面积(㎡)', entry.assetAreaSize, twoDecimals),
     row('租赁状态', entry.rentStatus),
     row('资产状态', entry.assetStatus),
-    row('评估结果', EnumValueToLabel(ENUMS_EVALUATION_TYPE, entry.evaluationResultCode)),
+    row('评估结果', EnumKeyToLabel(ENUMS_EVALUATION_TYPE, entry.evaluationResultCode)),
   ]
 }
 

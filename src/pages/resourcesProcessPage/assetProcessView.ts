@@ -7,7 +7,7 @@ import {
   type AssetOutboundView,
   type AssetWarehousingRecord,
 } from '@/api/assetProcessTypes'
-import { rowsByRule, type FieldRow } from '@/components/detail/fieldValue'
+import { rowsUnder, type FieldRow } from '@/components/detail/fieldValue'
 
 /** Where rows are shown: the tab "详情" or the approval form of the tab "审批表单". */
 export type ProcessTab = 'detail' | 'form'
@@ -16,7 +16,7 @@ export type ProcessTab = 'detail' | 'form'
 export type ApplyProcessLayout = 'disposal' | 'outbound'
 
 export function disposalRows(form: AssetDisposalRecord): FieldRow[] {
-  return rowsByRule('asIs', [
+  return rowsUnder('asIs', [
     ['申请名称', form.copeName],
     ['处理类型', form.copeTypeName],
     ['计划处理日期', form.copePlanDate],
@@ -27,7 +27,7 @@ export function disposalRows(form: AssetDisposalRecord): FieldRow[] {
 
 export function warehousingRows(form: AssetWarehousingRecord, tab: ProcessTab): FieldRow[] {
   const showsBuilding = tab === 'detail' || form.assetType === ROOM_ASSET_TYPE
-  return rowsByRule('asIs', [
+  return rowsUnder('asIs', [
     ['入库编号', form.storageNo],
     ['项目名称', form.portfolioName],
     ...(showsBuilding ? [['楼宇名称', form.buildingName] as const] : []),
@@ -47,7 +47,7 @@ export function outboundView(record: AssetOutboundRecord): AssetOutboundView {
 }
 
 export function outboundRows(form: AssetOutboundView, tab: ProcessTab): FieldRow[] {
-  return rowsByRule('asIs', [
+  return rowsUnder('asIs', [
     ['出库编号', form.oCode],
     ['项目名称', form.portfolioName],
     ...(tab === 'detail' ? [['楼宇名称', form.buildingList] as const] : []),

@@ -1,7 +1,7 @@
 // The rows of a room lease-status change: the room on "详情", the change applied for on "审批表单".
 // Every value shows as it came and nothing when it is absent.
 import type { RoomChangeForm, RoomChangeRecord, RoomDetail } from '@/api/roomChangeTypes'
-import { rowsByRule, type FieldRow } from '@/components/detail/fieldValue'
+import { rowsUnder, type FieldRow } from '@/components/detail/fieldValue'
 
 /** The room with the change record's status, clerk and date laid over it: the record's values win. */
 export function roomChangeForm(room: RoomDetail, change: RoomChangeRecord): RoomChangeForm {
@@ -15,7 +15,7 @@ export function tagText(tags: unknown): string {
 }
 
 export function roomRows(form: RoomChangeForm): FieldRow[] {
-  return rowsByRule('asIs', [
+  return rowsUnder('asIs', [
     ['房号', form.roomNumber],
     ['实际门牌号', form.houseNumber],
     ['单元', form.unitName],
@@ -39,7 +39,7 @@ export function roomRows(form: RoomChangeForm): FieldRow[] {
 }
 
 export function changeRows(form: RoomChangeForm): FieldRow[] {
-  return rowsByRule('asIs', [
+  return rowsUnder('asIs', [
     ['单元', form.unitName],
     ['楼层', form.floor],
     ['房号', form.roomNumber],
