@@ -9,6 +9,7 @@ import { mountPage } from '@test-support/mountPage'
 import { createAppStore } from '@/store'
 import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
+import { stopPullDownRefresh } from '@/platform/runtime'
 import CoreIndicators from './coreIndicators.vue'
 import { arrearsRow, coreRow, tabsOf } from './coreIndicatorTabs'
 
@@ -22,6 +23,10 @@ vi.mock(import('@/api/financeReport'), () => ({
 vi.mock(import('@/api/projectStatistics'), () => ({
   gyStatisticsBoardTarget: vi.fn(),
   postProjectStatisticalIncreasedArea: vi.fn(),
+}))
+vi.mock(import('@/platform/runtime'), async (original) => ({
+  ...(await original()),
+  stopPullDownRefresh: vi.fn(),
 }))
 vi.mock(import('@/platform/ui'), async (original) => ({
   ...(await original()),
@@ -221,6 +226,27 @@ describe('project mode', () => {
       ['甲', '0天', '-'],
     ])
     expect(wrapper.findAll('[data-testid="analytics-row"]')).toHaveLength(0)
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('empties the list, asks for page 1 again and stops the indicator 100 ms after the pull', async () => {
+    REQUESTS.postStatisticsBoardArrears.mockResolvedValue({ records: [{ portfolioName: '甲', arrears: 1 }], total: 30 })
+    const { wrapper, context } = await open(overview('累计欠款'))
+    expect(wrapper.findAll('[data-testid="analytics-row"]')).toHaveLength(1)
+    vi.useFakeTimers()
+    try {
+      REQUESTS.postStatisticsBoardArrears.mockReturnValue(new Promise(() => undefined))
+      context.fire('pullDownRefresh', undefined)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(wrapper.findAll('[data-testid="analytics-row"]')).toHaveLength(0)
+      expect(REQUESTS.postStatisticsBoardArrears.mock.lastCall?.[0]).toMatchObject({ current: 1 })
+      expect(vi.mocked(stopPullDownRefresh)).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(vi.mocked(stopPullDownRefresh)).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
