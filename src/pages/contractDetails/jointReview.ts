@@ -2,8 +2,16 @@
 // heading, reason label and main-term lines. Values are printed as they come.
 import type { FileRecord } from '@/api/workflowTypes'
 import type { JointReviewKind, JointReviewRecord, JointReviewSet } from '@/api/leaseContractTypes'
-
-type TermsKind = 'signing' | 'withdrawal' | 'change' | 'nullification'
+import {
+  fixedOpinionRows,
+  jointTableRows,
+  jointText as text,
+  mainTermLines as termLines,
+  partyLines,
+  type JointItemView,
+  type JointTableView,
+  type JointTermsKind as TermsKind,
+} from '@/components/detail/jointTable'
 
 interface KindSpec {
   kind: JointReviewKind
@@ -67,60 +75,13 @@ export const JOINT_REVIEW_KINDS: readonly KindSpec[] = [
   },
 ]
 
-const text = (value: string | number | boolean | null | undefined): string =>
-  value === undefined || value === null ? '' : String(value)
-
 /** "是" only for the text "true"; the boolean true, "false" and absent read "否". */
 export function modelledText(modelled: JointReviewRecord['modelled']): string {
   return modelled === 'true' ? '是' : '否'
 }
 
 export function mainTermLines(record: JointReviewRecord, terms: TermsKind): string[] {
-  const line = (label: string, value: string | number | boolean | null | undefined) => `${label}${text(value)}`
-  const common = [
-    line('合同类别：', record.contractType),
-    line('物业性质：', record.propertyNature),
-    line('房屋地址：', record.roomAddress),
-  ]
-  switch (terms) {
-    case 'signing':
-      return [
-        ...common,
-        line('租赁期限：', record.leaseTerm),
-        line('租金单价：', record.rentalPrice),
-        line('租赁面积：', record.rentalArea),
-        line('合同金额：', record.contractPrice),
-        line('租金支付方式：', record.rentalPay),
-        line('租赁保证金：', record.rentalBond),
-        `与范本合同是否一致：${modelledText(record.modelled)}`,
-      ]
-    case 'withdrawal':
-      return [
-        ...common,
-        line('原租赁期限：', record.leaseTerm),
-        line('退租日期：', record.rentDate),
-        line('租金单价：', record.rentalPrice),
-        line('租赁面积：', record.rentalArea),
-        line('实际合同金额：', record.contractPrice),
-        line('欠收租金：', record.remainingAmount),
-      ]
-    case 'change':
-      return [
-        ...common,
-        line('原租赁期限：', record.leaseTerm),
-        line('变更日期：', record.changeEffectDate),
-        line('其他关键信息：', record.otherKeywords),
-      ]
-    case 'nullification':
-      return [
-        ...common,
-        line('原租赁期限：', record.leaseTerm),
-        line('作废日期：', record.nullifyDate),
-        line('原租金单价：', record.rentalPrice),
-        line('原租赁面积：', record.rentalArea),
-        line('原合同金额：', record.contractPrice),
-      ]
-  }
+  return termLines(record, terms, modelledText(record.modelled))
 }
 
 export interface OpinionRow {
@@ -134,13 +95,13 @@ export function opinionRows(record: JointReviewRecord): OpinionRow[] {
     const nodes = Array.isArray(record.reviewNodeOpinions) ? record.reviewNodeOpinions : []
     return nodes.map((node) => ({ label: text(node.nodeName), value: text(node.opinion) }))
   }
-  return [
-    { label: '部门意见', value: text(record.departOpinion) },
-    { label: '法律意见', value: text(record.legalOpinion) },
-    { label: '财务部意见', value: text(record.financeOpinion) },
-    { label: '分管领导意见', value: text(record.leaderOpinion) },
-    { label: '总经理(或受授权委托人)意见', value: text(record.presidentOpinion) },
-  ]
+  return fixedOpinionRows({
+    department: record.departOpinion,
+    legal: record.legalOpinion,
+    finance: record.financeOpinion,
+    leader: record.leaderOpinion,
+    president: record.presidentOpinion,
+  })
 }
 
 export interface JointReviewTable {
@@ -173,12 +134,7 @@ function tableOf(record: JointReviewRecord, spec: KindSpec): JointReviewTable {
     contractName: text(record.contractName),
     reasonLabel: spec.reasonLabel,
     reason: text(record.contractBackground),
-    parties: [
-      `甲方：${text(record.signFirstParty)}`,
-      `乙方：${text(record.signSecondParty)}`,
-      `丙方：${text(record.signThirtyParty)}`,
-      `其他：${text(record.signOther)}`,
-    ],
+    parties: partyLines(record),
     mainTerms: mainTermLines(record, spec.terms),
     files: Array.isArray(record.fileList) ? record.fileList : [],
     draftDepartment: text(record.draftDepartment),
@@ -198,4 +154,29 @@ export function jointReviewItems(set: JointReviewSet | null | undefined): JointR
     items.push({ kind: spec.kind, title: spec.title, tables: shown.map((record) => tableOf(record, spec)) })
   }
   return items
+}
+
+/** A table as the rows of the kit's joint-review grid. */
+export function tableView(table: JointReviewTable): JointTableView {
+  return {
+    heading: table.heading,
+    numberRight: `合同号：${table.contractNo}`,
+    rows: jointTableRows({
+      projectName: table.projectName,
+      contractName: table.contractName,
+      reasonLabel: table.reasonLabel,
+      reason: table.reason,
+      parties: table.parties,
+      mainTerms: table.mainTerms,
+      attachments: table.files,
+      draftDepartment: table.draftDepartment,
+      followPerson: table.followPerson,
+      opinions: table.opinions,
+      remarks: table.remarks,
+    }),
+  }
+}
+
+export function itemViews(items: readonly JointReviewItem[]): JointItemView[] {
+  return items.map((item) => ({ key: item.kind, title: item.title, tables: item.tables.map(tableView) }))
 }
