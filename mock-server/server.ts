@@ -7,6 +7,7 @@ import { applicationRoutes } from './routes/applications'
 import { tenantFeedbackRoutes } from './routes/tenant-feedback'
 import { financeRecordRoutes } from './routes/finance-records'
 import { assetRoutes } from './routes/assets'
+import { contractFamilyRoutes } from './routes/contract-families'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { TokenStore } from './auth'
@@ -113,6 +114,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...tenantFeedbackRoutes(deps),
     ...financeRecordRoutes(deps),
     ...assetRoutes(deps),
+    ...contractFamilyRoutes(deps),
   ])
   const control = options.control ? new Router(controlRoutes({ state, tokens, faults, logbook, hub, log })) : undefined
 

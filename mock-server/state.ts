@@ -7,6 +7,8 @@ import { seedAssetFiles } from './data/assets'
 import { projectFilterConfig, seedBuildings, seedCollections } from './data/buildings'
 import { seedFiles } from './data/files'
 import { seedBillFiles, seedBills, type BillData } from './data/bills'
+import { seedSalesFiles } from './data/sales-contracts'
+import { seedWholeRentFiles } from './data/whole-rent-contracts'
 import { seedMessages, seedSessions, sessionOrder, viewSession } from './data/messages'
 import { seedWorkflow, type WorkflowData } from './data/tasks'
 import { seedUsers, superiorsOf } from './data/users'
@@ -84,7 +86,14 @@ function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
     sessions: seedSessions(now),
     messages: seedMessages(baseUrl, now),
     workflow: seedWorkflow(),
-    files: [...seedFiles(), ...seedLeaseContractFiles(), ...seedBillFiles(), ...seedAssetFiles()],
+    files: [
+      ...seedFiles(),
+      ...seedLeaseContractFiles(),
+      ...seedBillFiles(),
+      ...seedAssetFiles(),
+      ...seedWholeRentFiles(),
+      ...seedSalesFiles(),
+    ],
     leaseContracts: seedLeaseContracts(),
     bills: seedBills(),
     marks: {

@@ -181,6 +181,9 @@ export type TaskType =
   | 'ROOM_LEASE_CHANGE'
   | 'ASSET_EVALUATION'
   | 'INSPECTION_UNUSUAL_HANDLE'
+  | 'WHOLE_RENT_NEW'
+  | 'SALES_NEW'
+  | 'SALES_NULLIFY'
 
 export interface BusinessKey {
   id: string

@@ -3,6 +3,8 @@
 // fixed pay date, a contract with litigation and one with every list empty.
 
 import type { FileRecord } from '../types'
+import { SALES_BUSINESS_CONTRACTS } from './sales-contracts'
+import { WHOLE_RENT_BUSINESS_CONTRACTS } from './whole-rent-contracts'
 
 type Value = string | number | boolean | null
 type Json = Value | Json[] | { [key: string]: Json }
@@ -240,7 +242,14 @@ export function seedLeaseContracts(): LeaseContractData {
       },
       L2026001: { transitionalRenewalJoint: [jointRecord({ contractNo: 'HT-GD-01' })] },
     },
-    businessContracts: { L2026003: 'L2026003', L2026004: 'L2026004', L2026001: 'L2026001', L2026002: 'L2026002' },
+    businessContracts: {
+      L2026003: 'L2026003',
+      L2026004: 'L2026004',
+      L2026001: 'L2026001',
+      L2026002: 'L2026002',
+      ...WHOLE_RENT_BUSINESS_CONTRACTS,
+      ...SALES_BUSINESS_CONTRACTS,
+    },
     industries: [
       { tagCode: 'IT', tagName: '信息技术' },
       { tagCode: 'TRADE', tagName: '商贸' },

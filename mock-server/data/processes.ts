@@ -169,6 +169,39 @@ export const definitions: Record<TaskType, ProcessDefinition> = {
     'INSPECTION_UNUSUAL_HANDLE:1:24106',
     'inspection-handle-approve',
   ),
+  WHOLE_RENT_NEW: {
+    title: '整租合同新签审批',
+    definitionId: 'WHOLE_RENT_NEW:1:24010',
+    formKey: 'whole-rent-new-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'zs_manager', name: '招商经理审批' },
+      { taskDefinitionKey: 'legal_review', name: '法务审核' },
+    ],
+    chooseNextUser: false,
+  },
+  SALES_NEW: {
+    title: '销售合同新签审批',
+    definitionId: 'SALES_NEW:2:24120',
+    formKey: 'sales-new-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'sales_manager', name: '营销经理审批' },
+      { taskDefinitionKey: 'finance_review', name: '财务审核' },
+    ],
+    chooseNextUser: false,
+  },
+  SALES_NULLIFY: {
+    title: '销售合同作废审批',
+    definitionId: 'SALES_NULLIFY:1:24230',
+    formKey: 'sales-nullify-approve',
+    nodes: [
+      STARTER,
+      { taskDefinitionKey: 'sales_manager', name: '营销经理审批' },
+      { taskDefinitionKey: 'legal_review', name: '法务审核' },
+    ],
+    chooseNextUser: false,
+  },
 }
 
 /** Nodes before the given one: where a task may be sent back to. */

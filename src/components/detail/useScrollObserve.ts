@@ -35,6 +35,11 @@ export interface ScrollObserve {
   /** The id of the section a tap asked for. */
   toView: Ref<string>
   initScrollObserve: (count: number) => void
+  /**
+   * Keeps only sections 1 .. count, for a page that hides its last sections after the set-up: their
+   * entries go, they are no longer observed, and the marked tab moves off a tab that went.
+   */
+  limitSections: (count: number) => void
   changeCurrentTab: () => void
   disconnectObserve: () => void
   /** The section tabs' `changeTabView` handler. */
@@ -50,6 +55,7 @@ export function useScrollObserve(options: ScrollObserveOptions): ScrollObserve {
   const currentNumber = ref(0)
   const toView = ref('')
   let observer: IntersectionObserver | null = null
+  const observed = new Map<string, Element>()
 
   function changeCurrentTab(): void {
     const count = options.tabCount ? options.tabCount() : currentNumber.value
@@ -64,6 +70,7 @@ export function useScrollObserve(options: ScrollObserveOptions): ScrollObserve {
   function disconnectObserve(): void {
     observer?.disconnect()
     observer = null
+    observed.clear()
   }
 
   function initScrollObserve(count: number): void {
@@ -86,7 +93,22 @@ export function useScrollObserve(options: ScrollObserveOptions): ScrollObserve {
       },
       { root, rootMargin: `${SECTION_MARGIN_PX}px 0px ${SECTION_MARGIN_PX}px 0px`, threshold: [0, 1] },
     )
-    root.querySelectorAll(selectors.join(',')).forEach((element) => observer?.observe(element))
+    root.querySelectorAll(selectors.join(',')).forEach((element) => {
+      observed.set(element.id, element)
+      observer?.observe(element)
+    })
+  }
+
+  function limitSections(count: number): void {
+    for (const id of [...observerIds.keys()]) {
+      if (Number(id.slice(2)) <= count) continue
+      observerIds.delete(id)
+      const element = observed.get(id)
+      if (element) observer?.unobserve(element)
+      observed.delete(id)
+    }
+    if (!options.quiet && currentNumber.value > count) currentNumber.value = count
+    if (currentTab.value > count - 1) changeCurrentTab()
   }
 
   watch(
@@ -120,6 +142,7 @@ export function useScrollObserve(options: ScrollObserveOptions): ScrollObserve {
     currentNumber,
     toView,
     initScrollObserve,
+    limitSections,
     changeCurrentTab,
     disconnectObserve,
     changeTabView,

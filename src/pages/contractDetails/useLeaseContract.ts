@@ -1,11 +1,11 @@
 // Loading a lease contract: the contract found from the approval's business record (or given by a
 // message), then eight requests at once of which all must succeed, then the litigation files.
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { listFileModel } from '@/api/accessoryFile'
-import { getContractsDetails, getListTextFile, jointDetail, listCategory, saveContract } from '@/api/leaseContract'
+import { getContractsDetails, getListTextFile, jointDetail, listCategory } from '@/api/leaseContract'
 import type { IndustryTag, JointReviewSet, LeaseContractRecord } from '@/api/leaseContractTypes'
 import type { FileRecord } from '@/api/workflowTypes'
-import type { DetailLoadState } from '@/components/detail/DetailFrame.vue'
+import { useContractLoad } from '@/components/detail/useContractLoad'
 import { splitSupplementary } from './leaseContractView'
 
 export interface LeaseContractFiles {
@@ -38,7 +38,6 @@ const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? 
 const files = (contractId: string, category: string) => listFileModel({ bizKey: `${contractId}:${category}` })
 
 export function useLeaseContract() {
-  const state = ref<DetailLoadState>('loading')
   const form = shallowRef<LeaseContractRecord>({})
   const fileLists = shallowRef<LeaseContractFiles>(emptyFiles())
   const annexJoint = shallowRef<JointReviewSet>({})
@@ -68,7 +67,6 @@ export function useLeaseContract() {
     }
     annexJoint.value = joint ?? {}
     industry.value = list(industries)
-    state.value = 'ready'
     const litigationId = contract?.leaseContractLitigationInfo?.id
     if (litigationId !== undefined && litigationId !== null && litigationId !== '') {
       files(String(litigationId), 'LITIGATION_INFO').then(
@@ -78,29 +76,7 @@ export function useLeaseContract() {
     }
   }
 
-  /** By the message's contract id, or through the approval's business record. */
-  async function load(source: { contractId?: string; businessKeyId?: string; businessKeyType?: string }) {
-    state.value = 'loading'
-    try {
-      if (source.contractId) {
-        await loadContract(source.contractId)
-      } else if (source.businessKeyId) {
-        const found = await saveContract({
-          businessKeyId: source.businessKeyId,
-          businessKeyType: source.businessKeyType ?? '',
-        })
-        if (found?.id === undefined || found.id === null || found.id === '')
-          throw new Error('no contract for the record')
-        await loadContract(String(found.id))
-      } else {
-        state.value = 'empty'
-      }
-    } catch (error) {
-      // The request layer has shown its toast; the page says it has nothing rather than look loaded.
-      console.log('lease contract not loaded', error)
-      state.value = 'failed'
-    }
-  }
+  const { state, load } = useContractLoad({ loadContract, what: 'lease contract' })
 
   return { state, form, fileLists, annexJoint, industry, load }
 }

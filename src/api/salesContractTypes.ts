@@ -1,0 +1,60 @@
+// Records of the sales contract API: the contract with its rooms, its joint-review tables and the
+// reason of its nullification.
+import type { ServerId } from './accountTypes'
+
+type Text = string | number | null
+
+export interface SalesContractRoom {
+  buildingName?: string | null
+  physicalAddress?: string | null
+  floor?: string | number | null
+  roomNumber?: string | null
+  areaSize?: number | string | null
+}
+
+export interface SalesContractRecord {
+  id?: ServerId
+  contractName?: Text
+  contractNo?: Text
+  /** Area in m². */
+  salesArea?: Text
+  /** The owner, that is the buyer. */
+  tenantName?: Text
+  contractCheckDate?: Text
+  /** Amount in yuan. */
+  contractAmount?: Text
+  payTypeName?: Text
+  note?: Text
+  contractBuildingList?: SalesContractRoom[] | null
+}
+
+export interface SalesJointRecord {
+  jointNumber?: Text
+  contractNo?: Text
+  projectName?: Text
+  contractName?: Text
+  contractBackground?: Text
+  signFirstParty?: Text
+  signSecondParty?: Text
+  signThirtyParty?: Text
+  signOther?: Text
+  mainClauses?: Text
+  /** The attachment names as one text. */
+  fileNames?: Text
+  draftDepartment?: Text
+  followPerson?: Text
+  departmentOpinion?: Text
+  legalOpinion?: Text
+  financeOpinion?: Text
+  leaderOpinion?: Text
+  presidentOpinion?: Text
+  remarks?: Text
+}
+
+export interface SalesNullifyRecord {
+  memo?: Text
+}
+
+export interface SalesNullifyQuery {
+  contractId: ServerId
+}
