@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
+import { cards, openList, pick } from './approvalSupport'
 import { control, expect, expectRoute, mockLog, seedStoredSession, test, visiblePage } from './support'
 
-const TO_REVIEW = '/pages/toReviewed/toReviewed?type=%E5%BE%85%E5%AE%A1%E6%89%B9'
 const WHOLE_RENT = 'pages/WholeRentContract/WholeRentContract'
 const SALES = 'pages/salesContract/salesContract'
 const CONTRACT = '/asset-contract-service/v1/asset/contract'
@@ -10,37 +10,29 @@ test.beforeEach(async () => {
   await control('reset')
 })
 
-async function start(page: Page): Promise<void> {
-  await seedStoredSession(page)
-  await page.goto('/')
-  await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
-}
-
 /** Finds the task's card in the to-review list by a word of its description and opens it. */
 async function openFromCard(page: Page, taskId: string, word: string, route: string): Promise<void> {
-  await start(page)
-  await page.evaluate((target) => window.__orvoTest?.navigate(target), TO_REVIEW)
-  await expect(visiblePage(page).getByTestId('audit-card').first()).toBeVisible()
+  await openList(page)
   const search = visiblePage(page).locator('input[type="search"]')
   await search.fill(word)
   await search.press('Enter')
-  await expect(visiblePage(page).getByTestId('audit-card')).toHaveCount(1)
+  await expect(cards(page)).toHaveCount(1)
   await visiblePage(page).locator(`[data-task-id="${taskId}"]`).getByTestId('audit-card-title').click()
   await expectRoute(page, route)
 }
 
 /** Opens a page without a card, as a message or a link would. */
 async function openDirect(page: Page, route: string, query: string): Promise<void> {
-  await start(page)
+  await seedStoredSession(page)
+  await page.goto('/')
+  await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
   await page.evaluate((target) => window.__orvoTest?.navigate(target), `/${route}?${query}`)
   await expectRoute(page, route)
 }
 
 async function approve(page: Page, taskId: string): Promise<void> {
   await visiblePage(page).getByRole('button', { name: '审核' }).click()
-  const select = page.locator('.single-select').filter({ hasText: '同意' })
-  await select.locator('.van-picker-column__item', { hasText: '同意' }).click()
-  await select.getByRole('button', { name: '确认' }).click()
+  await pick(page, '同意')
   await page.getByTestId('approval-opinion').locator('.process-opinion__confirm').click()
   await expectRoute(page, 'pages/toReviewed/toReviewed')
   await expect(visiblePage(page).locator(`[data-task-id="${taskId}"]`)).toHaveCount(0)
@@ -67,7 +59,7 @@ test('a whole-rent card opens the contract with the bar: buildings, fee terms, f
   const detail = visiblePage(page).locator('.scroll-view')
   await expect(visiblePage(page).getByTestId('contract-summary')).toContainText('跟进人：周楠')
   await expect(sectionTabs(page)).toHaveText(['基本条款', '费用条款', '合同文本', '合同附件', '重要文件', '补充协议'])
-  const buildings = visiblePage(page).getByTestId('contract-building')
+  const buildings = visiblePage(page).getByTestId('room-entry')
   await expect(buildings).toHaveCount(2)
   await expect(buildings.nth(0)).toContainText('云栖商务中心1号楼')
   await expect(buildings.nth(0)).toContainText('面积1,820.3m²楼层3房号0302面积-')
@@ -128,7 +120,7 @@ test('a sales card opens on its joint-review tab with the bar, both tables as pa
   const buyer = visiblePage(page).getByTestId('sales-buyer')
   await expect(buyer).toContainText('王立群')
   await expect(buyer).toContainText('3850800')
-  await expect(visiblePage(page).getByTestId('sales-room')).toHaveText([/18 1802.*128\.36m²/, /-1 B-112.*面积-/])
+  await expect(visiblePage(page).getByTestId('room-entry')).toHaveText([/18 1802.*128\.36m²/, /-1 B-112.*面积-/])
   const detail = visiblePage(page).locator('.scroll-view')
   await expect(detail.locator('#md2')).toContainText('商品房买卖合同.pdf')
   await expect(detail.locator('#md3')).toContainText('购房人身份证明.pdf')
@@ -138,7 +130,9 @@ test('a sales card opens on its joint-review tab with the bar, both tables as pa
   await approve(page, '7012')
 })
 
-test('a sales nullification card shows the reason on "审批表单" and still the tables in its sections', async ({ page }) => {
+test('a sales nullification card shows the reason on "审批表单" and still the tables in its sections', async ({
+  page,
+}) => {
   await openFromCard(page, '7013', '销售合同作废', SALES)
   await expect(activePageTab(page)).toHaveText('审批表单')
   await expect(visiblePage(page).getByTestId('nullify-reason')).toContainText(
@@ -153,7 +147,13 @@ test('a sales nullification card shows the reason on "审批表单" and still th
 
 const SALES_VARIANTS: [string, string, string[], string[], boolean][] = [
   // business record, type, section tabs, joint panels, the sixth section shown
-  ['SB2026003', 'SALES_NEW', ['基本信息', '合同文本', '合同附件', '交房确认附件', '新建合同会审表'], ['新建合同会审表'], false],
+  [
+    'SB2026003',
+    'SALES_NEW',
+    ['基本信息', '合同文本', '合同附件', '交房确认附件', '新建合同会审表'],
+    ['新建合同会审表'],
+    false,
+  ],
   [
     'SB2026004',
     'SALES_CHANGE',
@@ -170,7 +170,8 @@ for (const [record, type, tabs, panels, sixth] of SALES_VARIANTS) {
     await expect(activePageTab(page)).toHaveText('会审表')
     await expect(bar(page)).toHaveCount(0)
     await expect(panelTitles(page)).toHaveText(panels)
-    if (panels.length === 0) await expect(visiblePage(page).locator('.joint-review').getByText('暂无数据')).toBeVisible()
+    if (panels.length === 0)
+      await expect(visiblePage(page).locator('.joint-review').getByText('暂无数据')).toBeVisible()
     await pageTab(page, '详情').click()
     await expect(sectionTabs(page)).toHaveText(tabs)
     await expect(visiblePage(page).locator('#md5').getByTestId('joint-table')).toBeVisible()

@@ -68,6 +68,22 @@ export interface LeaseContractRecord {
   leaseContractLitigationInfo?: { id?: ServerId | null } | null
 }
 
+/** The head of a contract that the lease and whole-rent contracts share. */
+export type ContractHead = Pick<
+  LeaseContractRecord,
+  | 'id'
+  | 'startDate'
+  | 'endDate'
+  | 'signDate'
+  | 'leaseCount'
+  | 'leaseIntervalMonth'
+  | 'leasePrice'
+  | 'areaSize'
+  | 'tenantName'
+  | 'industryCode'
+  | 'legalPerson'
+>
+
 export interface ContractTextFiles {
   template?: { fileBaseObject?: FileRecord[] | null } | null
   fileList?: FileRecord[] | null

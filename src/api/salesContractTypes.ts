@@ -1,6 +1,7 @@
 // Records of the sales contract API: the contract with its rooms, its joint-review tables and the
 // reason of its nullification.
 import type { ServerId } from './accountTypes'
+import type { DepartmentJointRecord } from './jointRecordTypes'
 
 type Text = string | number | null
 
@@ -28,27 +29,11 @@ export interface SalesContractRecord {
   contractBuildingList?: SalesContractRoom[] | null
 }
 
-export interface SalesJointRecord {
+export interface SalesJointRecord extends DepartmentJointRecord {
+  /** The number of the joint-review table. */
   jointNumber?: Text
-  contractNo?: Text
-  projectName?: Text
-  contractName?: Text
-  contractBackground?: Text
-  signFirstParty?: Text
-  signSecondParty?: Text
-  signThirtyParty?: Text
-  signOther?: Text
+  /** The main clauses as one text. */
   mainClauses?: Text
-  /** The attachment names as one text. */
-  fileNames?: Text
-  draftDepartment?: Text
-  followPerson?: Text
-  departmentOpinion?: Text
-  legalOpinion?: Text
-  financeOpinion?: Text
-  leaderOpinion?: Text
-  presidentOpinion?: Text
-  remarks?: Text
 }
 
 export interface SalesNullifyRecord {

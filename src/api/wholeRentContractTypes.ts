@@ -1,7 +1,7 @@
 // Records of the whole-rent contract API: the contract with its buildings, rooms and fee terms, its
 // joint-review tables and its text files.
-import type { ServerId } from './accountTypes'
-import type { ExpenseTerm } from './leaseContractTypes'
+import type { DepartmentJointRecord } from './jointRecordTypes'
+import type { ContractHead, ExpenseTerm } from './leaseContractTypes'
 import type { FileRecord } from './workflowTypes'
 
 export interface WholeRentRoom {
@@ -16,19 +16,10 @@ export interface WholeRentBuilding {
   rooms?: WholeRentRoom[] | null
 }
 
-export interface WholeRentContractRecord {
-  id?: ServerId
-  startDate?: string | null
-  endDate?: string | null
-  signDate?: string | null
-  leaseCount?: number | string | null
-  leaseIntervalMonth?: number | string | null
-  leasePrice?: number | string | null
+/** The head of a contract as the lease contract has it, and what the whole-rent one adds. */
+export type WholeRentContractRecord = ContractHead & {
+  /** The person who follows the contract up and handles it. */
   followName?: string | null
-  areaSize?: number | string | null
-  tenantName?: string | null
-  industryCode?: string | null
-  legalPerson?: string | null
   draftDepartment?: string | null
   contractBuildingList?: WholeRentBuilding[] | null
   /** Its terms' calculateEnum holds a value of ENUMS_WHOLE_RENT_TERM_TYPE. */
@@ -37,15 +28,7 @@ export interface WholeRentContractRecord {
 
 type Text = string | number | null
 
-export interface WholeRentJointRecord {
-  contractNo?: Text
-  projectName?: Text
-  contractName?: Text
-  contractBackground?: Text
-  signFirstParty?: Text
-  signSecondParty?: Text
-  signThirtyParty?: Text
-  signOther?: Text
+export interface WholeRentJointRecord extends DepartmentJointRecord {
   contractType?: Text
   propertyNature?: Text
   roomAddress?: Text
@@ -62,16 +45,6 @@ export interface WholeRentJointRecord {
   changeEffectDate?: Text
   otherKeywords?: Text
   nullifyDate?: Text
-  /** The attachment names as one text. */
-  fileNames?: Text
-  draftDepartment?: Text
-  followPerson?: Text
-  departmentOpinion?: Text
-  legalOpinion?: Text
-  financeOpinion?: Text
-  leaderOpinion?: Text
-  presidentOpinion?: Text
-  remarks?: Text
 }
 
 export type WholeRentJointKind = 'newJoint' | 'rentJoint' | 'changeJoint' | 'nullifyJoint'

@@ -1,7 +1,7 @@
 // Rows that the lease and whole-rent contract pages share: the summary band, the rooms, the contract
 // and customer rows, and the fee terms (rooms and quantity, deposits and lease terms). The two
 // differ in who follows the contract up, in some labels and in the words of a term's month count.
-import type { DepositTerm, ExpenseTerm, LeaseContractRecord, LeaseTerm } from '@/api/leaseContractTypes'
+import type { ContractHead, DepositTerm, ExpenseTerm, LeaseTerm } from '@/api/leaseContractTypes'
 import {
   ENUMS_CONTRACT_SIGNED_UNIT,
   ENUMS_FIRST_PAY_DATE,
@@ -23,19 +23,15 @@ export function amountWithUnit(amount: FieldValue, unit: string): string {
   return shown === MISSING ? MISSING : `${toThousandth(amount)}${unit}`
 }
 
-type ContractHead = Pick<
-  LeaseContractRecord,
-  | 'startDate'
-  | 'endDate'
-  | 'signDate'
-  | 'leaseCount'
-  | 'leaseIntervalMonth'
-  | 'leasePrice'
-  | 'areaSize'
-  | 'tenantName'
-  | 'industryCode'
-  | 'legalPerson'
->
+/** The section tabs of a rented contract; a page may add its own after them. */
+export const CONTRACT_SECTION_TABS: readonly { name: string }[] = [
+  { name: '基本条款' },
+  { name: '费用条款' },
+  { name: '合同文本' },
+  { name: '合同附件' },
+  { name: '重要文件' },
+  { name: '补充协议' },
+]
 
 /** The two lines of the summary band above the sections. */
 export function summaryLines(form: ContractHead, follower: FieldValue): [string, string] {
@@ -119,7 +115,11 @@ export function leaseTermRows(term: LeaseTerm, labels: LeaseTermLabels): FieldRo
     { label: '租期条款', heading: true },
     { label: labels.begin, value: term.termBeginDate },
     { label: labels.end, value: term.termEndDate },
-    { label: labels.price, value: amountWithUnit(term.price, label(PRICE_UNIT_ENUM, term.priceUnitEnum)), rule: 'asIs' },
+    {
+      label: labels.price,
+      value: amountWithUnit(term.price, label(PRICE_UNIT_ENUM, term.priceUnitEnum)),
+      rule: 'asIs',
+    },
     {
       label: labels.calculate,
       value: term.calculateEnum ? label(labels.calculateEnum, term.calculateEnum) : MISSING,

@@ -146,6 +146,25 @@ export function fixedOpinionRows(opinions: FixedOpinions): { label: string; valu
   ]
 }
 
+export interface DepartmentOpinions {
+  departmentOpinion?: Shown
+  legalOpinion?: Shown
+  financeOpinion?: Shown
+  leaderOpinion?: Shown
+  presidentOpinion?: Shown
+}
+
+/** The five fixed opinion rows of a record that names the department opinion `departmentOpinion`. */
+export function departmentOpinionRows(record: DepartmentOpinions): { label: string; value: string }[] {
+  return fixedOpinionRows({
+    department: record.departmentOpinion,
+    legal: record.legalOpinion,
+    finance: record.financeOpinion,
+    leader: record.leaderOpinion,
+    president: record.presidentOpinion,
+  })
+}
+
 export interface JointTableParts {
   projectName: Shown
   contractName: Shown

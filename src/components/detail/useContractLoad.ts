@@ -4,6 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { saveContract } from '@/api/leaseContract'
 import type { DetailLoadState } from './DetailFrame.vue'
+import type { DetailQuery } from './useDetailQuery'
 
 export interface ContractSource {
   /** The contract itself, as a message or a link names it. */
@@ -25,11 +26,20 @@ export interface ContractLoad {
   load: (source: ContractSource) => Promise<void>
 }
 
+/** A contractId in the query names the contract; otherwise the approval's business record does. */
+export function contractSourceOf(detail: DetailQuery): ContractSource {
+  const contractId = detail.raw.contractId
+  return contractId ? { contractId } : { businessKeyId: detail.id, businessKeyType: detail.type }
+}
+
 /** The id of the contract to load; null when the source names none. */
 export async function contractIdOf(source: ContractSource): Promise<string | null> {
   if (source.contractId) return source.contractId
   if (!source.businessKeyId) return null
-  const found = await saveContract({ businessKeyId: source.businessKeyId, businessKeyType: source.businessKeyType ?? '' })
+  const found = await saveContract({
+    businessKeyId: source.businessKeyId,
+    businessKeyType: source.businessKeyType ?? '',
+  })
   if (found?.id === undefined || found.id === null || found.id === '') throw new Error('no contract for the record')
   return String(found.id)
 }

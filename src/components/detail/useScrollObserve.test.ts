@@ -18,6 +18,9 @@ class FakeObserver {
   observe(element: Element) {
     this.observed.push(element)
   }
+  unobserve(element: Element) {
+    this.observed = this.observed.filter((observed) => observed !== element)
+  }
   disconnect() {
     this.disconnected = true
   }
@@ -120,5 +123,33 @@ describe('useScrollObserve', () => {
     const observer = FakeObserver.last
     wrapper.unmount()
     expect(observer?.disconnected).toBe(true)
+  })
+
+  it('limits the sections to the first ones: the last entry goes, is no longer observed or chosen', async () => {
+    const { api } = mountSections(6)
+    api.initScrollObserve(6)
+    show([5, 6], 6)
+    await nextTick()
+    expect(api.currentTab.value).toBe(5)
+    api.limitSections(5)
+    await nextTick()
+    expect(api.currentTab.value).toBe(4)
+    expect(api.currentNumber.value).toBe(5)
+    expect(FakeObserver.last?.observed.map((element) => element.id)).toEqual(['md1', 'md2', 'md3', 'md4', 'md5'])
+    // A late report of the gone section changes nothing.
+    show([6], 6)
+    await nextTick()
+    expect(api.currentTab.value).toBe(0)
+  })
+
+  it('moves the mark off a gone tab also while a tap pauses the following', async () => {
+    const { api } = mountSections(6)
+    api.initScrollObserve(6)
+    show([6], 6)
+    await nextTick()
+    api.changeTabView(5)
+    api.limitSections(5)
+    await nextTick()
+    expect(api.currentTab.value).toBe(0)
   })
 })

@@ -3,7 +3,7 @@
 // in every table but a change.
 import type { WholeRentJointKind, WholeRentJointRecord, WholeRentJointSet } from '@/api/wholeRentContractTypes'
 import {
-  fixedOpinionRows,
+  departmentOpinionRows,
   jointTableRows,
   jointText,
   mainTermLines,
@@ -81,13 +81,7 @@ function tableOf(
       attachments: jointText(record.fileNames),
       draftDepartment: spec.ownDepartment ? record.draftDepartment : contractDepartment,
       followPerson: record.followPerson,
-      opinions: fixedOpinionRows({
-        department: record.departmentOpinion,
-        legal: record.legalOpinion,
-        finance: record.financeOpinion,
-        leader: record.leaderOpinion,
-        president: record.presidentOpinion,
-      }),
+      opinions: departmentOpinionRows(record),
       remarks: record.remarks,
     }),
   }

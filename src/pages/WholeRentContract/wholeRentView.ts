@@ -5,6 +5,7 @@ import type { ExpenseTerm } from '@/api/leaseContractTypes'
 import type { WholeRentBuilding, WholeRentContractRecord, WholeRentRoom } from '@/api/wholeRentContractTypes'
 import * as contractRows from '@/components/detail/contractRows'
 import type { FieldRow } from '@/components/detail/fieldValue'
+import type { RoomEntry } from '@/components/detail/RoomList.vue'
 
 const list = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : [])
 
@@ -30,7 +31,14 @@ export function roomsOf(building: WholeRentBuilding): readonly WholeRentRoom[] {
   return list(building.rooms)
 }
 
-export const roomRows = contractRows.roomRows
+/** One card a building, with the rows of each of its rooms. */
+export function roomEntries(form: WholeRentContractRecord): RoomEntry[] {
+  return buildings(form).map((building) => ({
+    name: building.buildingName,
+    address: building.physicalAddress,
+    rows: roomsOf(building).map(contractRows.roomRows),
+  }))
+}
 
 export function contractInfoRows(form: WholeRentContractRecord): FieldRow[] {
   return contractRows.contractInfoRows(form, form.followName)
@@ -46,4 +54,9 @@ export function expenseTerms(form: WholeRentContractRecord): readonly ExpenseTer
 
 export function expenseTermRows(term: ExpenseTerm, number: number): FieldRow[] {
   return contractRows.expenseTermRows(term, number, WHOLE_RENT_TERM_LABELS)
+}
+
+/** The rows of every fee term of the contract, in order. */
+export function feeTermBlocks(form: WholeRentContractRecord): FieldRow[][] {
+  return expenseTerms(form).map((term, index) => expenseTermRows(term, index + 1))
 }

@@ -4,6 +4,7 @@ import type { FileRecord } from '@/api/workflowTypes'
 import type { ExpenseTerm, LeaseContractRecord, LeaseTerm } from '@/api/leaseContractTypes'
 import { ENUMS_LEASE_TERM_TYPE } from '@/api/leaseContractEnums'
 import type { FieldRow } from '@/components/detail/fieldValue'
+import type { RoomEntry } from '@/components/detail/RoomList.vue'
 import * as contractRows from '@/components/detail/contractRows'
 
 export { depositRows, firstRentText, paymentDateText, roomRows } from '@/components/detail/contractRows'
@@ -21,6 +22,15 @@ export const LEASE_TERM_LABELS: contractRows.LeaseTermLabels = {
 
 export function summaryLines(form: LeaseContractRecord): [string, string] {
   return contractRows.summaryLines(form, form.followNo)
+}
+
+/** One card a room, each with its three rows. */
+export function roomEntries(form: LeaseContractRecord): RoomEntry[] {
+  return list(form.contractBuildingList).map((room) => ({
+    name: room.buildingName,
+    address: room.physicalAddress,
+    rows: [contractRows.roomRows(room)],
+  }))
 }
 
 export function contractInfoRows(form: LeaseContractRecord): FieldRow[] {
@@ -48,6 +58,11 @@ export function leaseTermRows(term: LeaseTerm): FieldRow[] {
 /** The rows of one fee term, numbered from 1: its basic rows, every deposit, then every lease term. */
 export function expenseTermRows(term: ExpenseTerm, number: number): FieldRow[] {
   return contractRows.expenseTermRows(term, number, LEASE_TERM_LABELS)
+}
+
+/** The rows of every fee term of the contract, in order. */
+export function feeTermBlocks(form: LeaseContractRecord): FieldRow[][] {
+  return list(form.detailListExpenseTerm).map((term, index) => expenseTermRows(term, index + 1))
 }
 
 export interface SupplementaryFiles {

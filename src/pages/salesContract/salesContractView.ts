@@ -4,8 +4,9 @@
 import type { SalesContractRecord, SalesContractRoom, SalesJointRecord } from '@/api/salesContractTypes'
 import { amountWithUnit } from '@/components/detail/contractRows'
 import type { FieldRow } from '@/components/detail/fieldValue'
+import type { RoomEntry } from '@/components/detail/RoomList.vue'
 import {
-  fixedOpinionRows,
+  departmentOpinionRows,
   jointTableRows,
   jointText,
   partyLines,
@@ -43,8 +44,10 @@ export function buyerRows(form: SalesContractRecord): FieldRow[] {
   ]
 }
 
-export function rooms(form: SalesContractRecord): readonly SalesContractRoom[] {
-  return Array.isArray(form.contractBuildingList) ? form.contractBuildingList : []
+/** One card a room, each with its floor and number and its area. */
+export function roomEntries(form: SalesContractRecord): RoomEntry[] {
+  const rooms = Array.isArray(form.contractBuildingList) ? form.contractBuildingList : []
+  return rooms.map((room) => ({ name: room.buildingName, address: room.physicalAddress, rows: [roomRows(room)] }))
 }
 
 export function roomRows(room: SalesContractRoom): FieldRow[] {
@@ -69,13 +72,7 @@ export function jointBlock(record: SalesJointRecord): JointTableView {
       attachments: jointText(record.fileNames),
       draftDepartment: record.draftDepartment,
       followPerson: record.followPerson,
-      opinions: fixedOpinionRows({
-        department: record.departmentOpinion,
-        legal: record.legalOpinion,
-        finance: record.financeOpinion,
-        leader: record.leaderOpinion,
-        president: record.presidentOpinion,
-      }),
+      opinions: departmentOpinionRows(record),
       remarks: record.remarks,
     }),
   }
@@ -85,7 +82,10 @@ const hasNumber = (record: SalesJointRecord | null) =>
   record !== null && record.jointNumber !== undefined && record.jointNumber !== null && record.jointNumber !== ''
 
 /** The panels of the "会审表" tab: a table shows there only with its number. */
-export function jointPanels(examination: SalesJointRecord, changeExamination: SalesJointRecord | null): JointItemView[] {
+export function jointPanels(
+  examination: SalesJointRecord,
+  changeExamination: SalesJointRecord | null,
+): JointItemView[] {
   const panels: JointItemView[] = []
   if (hasNumber(examination)) panels.push({ key: 'new', title: NEW_TABLE_TITLE, tables: [jointBlock(examination)] })
   if (hasNumber(changeExamination) && changeExamination)
