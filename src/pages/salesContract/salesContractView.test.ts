@@ -30,7 +30,8 @@ describe('sales contract variants', () => {
     const hasChange = isRecordReply(changeReply)
     const tabs = pageTabs(true, type)
     expect(tabs).toEqual(['详情', secondTab])
-    const shownPanels = tabs[1] === '会审表' ? jointPanels(examination ?? {}, hasChange ? changeReply : {}) : []
+    const shownPanels =
+      tabs[1] === '会审表' ? jointPanels(examination ?? {}, isRecordReply(changeReply) ? changeReply : {}) : []
     expect(shownPanels.map((panel) => panel.title)).toEqual(panels)
     expect(sectionTabs(hasChange).map((tab) => tab.name)).toHaveLength(tabCount)
   })

@@ -78,19 +78,18 @@ export function jointBlock(record: SalesJointRecord): JointTableView {
   }
 }
 
-const hasNumber = (record: SalesJointRecord | null) =>
-  record !== null && record.jointNumber !== undefined && record.jointNumber !== null && record.jointNumber !== ''
+const hasNumber = (record: SalesJointRecord) =>
+  record.jointNumber !== undefined && record.jointNumber !== null && record.jointNumber !== ''
 
 /** The panels of the "会审表" tab: a table shows there only with its number. */
-export function jointPanels(
-  examination: SalesJointRecord,
-  changeExamination: SalesJointRecord | null,
-): JointItemView[] {
-  const panels: JointItemView[] = []
-  if (hasNumber(examination)) panels.push({ key: 'new', title: NEW_TABLE_TITLE, tables: [jointBlock(examination)] })
-  if (hasNumber(changeExamination) && changeExamination)
-    panels.push({ key: 'change', title: CHANGE_TABLE_TITLE, tables: [jointBlock(changeExamination)] })
-  return panels
+export function jointPanels(examination: SalesJointRecord, changeExamination: SalesJointRecord): JointItemView[] {
+  const tables: [string, string, SalesJointRecord][] = [
+    ['new', NEW_TABLE_TITLE, examination],
+    ['change', CHANGE_TABLE_TITLE, changeExamination],
+  ]
+  return tables
+    .filter(([, , record]) => hasNumber(record))
+    .map(([key, title, record]) => ({ key, title, tables: [jointBlock(record)] }))
 }
 
 /** A change reply holds a record when it is an object with at least one field. */
