@@ -51,7 +51,7 @@ const lookups = async () =>
 test('a whole-rent card opens the contract with the bar: buildings, fee terms, four joint kinds; approving returns', async ({
   page,
 }) => {
-  await openFromCard(page, '7011', '整租新签', WHOLE_RENT)
+  await openFromCard(page, '7161', '整租新签', WHOLE_RENT)
   await expect(activePageTab(page)).toHaveText('合同详情')
   await expect(bar(page)).toBeVisible()
   expect(await lookups()).toEqual([{ businessKeyId: 'WB2026001', businessKeyType: 'WHOLE_RENT_NEW' }])
@@ -84,7 +84,7 @@ test('a whole-rent card opens the contract with the bar: buildings, fee terms, f
   await expect(visiblePage(page).getByText('合同租金调整会审表')).toBeVisible()
   await expect(visiblePage(page).getByText('合同面积调整会审表')).toBeVisible()
 
-  await approve(page, '7011')
+  await approve(page, '7161')
 })
 
 test('a whole-rent contract opened by its id alone has no bar and no business lookup; an empty one shows empty states', async ({
@@ -105,7 +105,7 @@ test('a whole-rent contract opened by its id alone has no bar and no business lo
 test('a sales card opens on its joint-review tab with the bar, both tables as panels; approving returns', async ({
   page,
 }) => {
-  await openFromCard(page, '7012', '商品房销售', SALES)
+  await openFromCard(page, '7162', '商品房销售', SALES)
   await expect(activePageTab(page)).toHaveText('会审表')
   await expect(bar(page)).toBeVisible()
   await expect(panelTitles(page)).toHaveText(['新建合同会审表', '变更合同会审表'])
@@ -127,13 +127,13 @@ test('a sales card opens on its joint-review tab with the bar, both tables as pa
   await expect(detail.locator('#md3')).not.toContainText('交房确认书.pdf')
   await expect(detail.locator('#md4')).toContainText('交房确认书.pdf')
 
-  await approve(page, '7012')
+  await approve(page, '7162')
 })
 
 test('a sales nullification card shows the reason on "审批表单" and still the tables in its sections', async ({
   page,
 }) => {
-  await openFromCard(page, '7013', '销售合同作废', SALES)
+  await openFromCard(page, '7163', '销售合同作废', SALES)
   await expect(activePageTab(page)).toHaveText('审批表单')
   await expect(visiblePage(page).getByTestId('nullify-reason')).toContainText(
     '作废原因购房人因个人原因放弃购买，双方协商一致解除合同。',
