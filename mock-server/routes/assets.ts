@@ -1,7 +1,6 @@
 // Asset documents of the resources service, each read by its id: disposals, warehousing and
 // outbound moves, room lease-status changes with their rooms, evaluations and inspection issues.
 
-import { badRequest, fail, ok } from '../http/reply'
 import { protectedRoute, type Route } from '../http/router'
 import {
   seedAssetDisposals,
@@ -12,15 +11,10 @@ import {
   seedRoomChanges,
   seedRooms,
 } from '../data/assets'
+import { byId } from './applications'
 import type { RouteDeps } from './deps'
 
 const R = '/asset-resources-service/v1/asset/resources'
-
-function byId<T extends { id: string }>(records: T[], id: string | null | undefined, missing: string) {
-  if (!id) return badRequest('缺少id')
-  const found = records.find((entry) => entry.id === id)
-  return found ? ok(found) : fail(500, missing)
-}
 
 export function assetRoutes(_deps: RouteDeps): Route[] {
   return [
@@ -28,7 +22,7 @@ export function assetRoutes(_deps: RouteDeps): Route[] {
       byId(seedAssetDisposals(), query.get('id'), '资产处理申请不存在'),
     ),
     protectedRoute('GET', `${R}/property-in-storage/detail/:id`, ({ params }) =>
-      byId(seedAssetWarehousings(), params.id, '资产入库单不存在'),
+      byId(seedAssetWarehousings(), params.id ?? null, '资产入库单不存在'),
     ),
     protectedRoute('GET', `${R}/property-in-storage/detail-out`, ({ query }) =>
       byId(seedAssetOutbounds(), query.get('id'), '资产出库单不存在'),
@@ -37,7 +31,7 @@ export function assetRoutes(_deps: RouteDeps): Route[] {
       byId(seedRoomChanges(), query.get('businessId'), '房源变更记录不存在'),
     ),
     protectedRoute('GET', `${R}/room-management/get-room-detail/:roomId`, ({ params }) =>
-      byId(seedRooms(), params.roomId, '房源不存在'),
+      byId(seedRooms(), params.roomId ?? null, '房源不存在'),
     ),
     protectedRoute('GET', `${R}/asset-evaluation/get-detail`, ({ query }) =>
       byId(seedAssetEvaluations(), query.get('id'), '资产评估单不存在'),
