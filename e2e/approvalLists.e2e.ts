@@ -30,9 +30,10 @@ test('batch approval goes through for one task and fails for the other, with one
   await expect(card(page, '7002')).toHaveCount(0)
   await expect(card(page, '7001')).toBeVisible()
   expect((await listBodies('query-todo-list')).length).toBe(before + 1)
-  const completions = (await mockLog()).requests.filter((entry) =>
-    entry.path.startsWith('/permission/v2/processTask/complete/'),
-  )
+  // The two completions go out together, so the mock may log them in either order.
+  const completions = (await mockLog()).requests
+    .filter((entry) => entry.path.startsWith('/permission/v2/processTask/complete/'))
+    .sort((a, b) => a.path.localeCompare(b.path))
   expect(completions.map((entry) => [entry.path, entry.body])).toEqual([
     [
       '/permission/v2/processTask/complete/7001',
