@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, TEST_SMS_CODE, type TestServer } from './testkit'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, TEST_SMS_CODE, type TestServer } from './testkit'
 import type {
   BuildingNode,
   CollectionNode,
@@ -22,15 +22,7 @@ const demoOpen = openSeeds.filter((seed) => seed.assignee === 'E1001')
 
 let kit: TestServer
 let token: string
-
-beforeAll(async () => {
-  kit = await startTestServer()
-})
-afterAll(() => kit.close())
-beforeEach(async () => {
-  await kit.control('POST', 'reset')
-  token = await kit.token()
-})
+useTestServer({ started: (server) => (kit = server), session: (value) => (token = value) })
 
 const SESSIONS = '/permission/v1/platform/sessionManagement/'
 const TODO_V1 = '/asset-basic-config-service/v1/asset/basic-config/backlog/query-todo-list'

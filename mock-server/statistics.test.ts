@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './testkit'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type TestServer } from './testkit'
 
 let kit: TestServer
 let token: string
-
-beforeAll(async () => {
-  kit = await startTestServer()
-})
-afterAll(() => kit.close())
-beforeEach(async () => {
-  await kit.control('POST', 'reset')
-  token = await kit.token()
-})
+useTestServer({ started: (server) => (kit = server), session: (value) => (token = value) })
 
 const S = '/asset-resources-service/v1/asset/resource/project-statistical'
 const F = '/asset-finance-service/v1/asset/finance'

@@ -3,6 +3,7 @@
 
 import { createHash } from 'node:crypto'
 import { request as httpRequest } from 'node:http'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { WebSocket } from 'ws'
 import { startMockServer, type MockServer } from './server'
 import type { Envelope, LoginReply } from './types'
@@ -118,6 +119,28 @@ export async function startTestServer(): Promise<TestServer> {
 }
 
 /** A GET with the path sent exactly as written (fetch would tidy "../" away). */
+export interface UseTestServerOptions {
+  /** Receives the server once it is up, before the file's first test. */
+  started: (server: TestServer) => void
+  /** Receives a fresh demo session after each reset. */
+  session: (token: string) => void
+}
+
+/** One server for the whole test file, reset before every test and given a fresh demo session. */
+export function useTestServer(options: UseTestServerOptions): void {
+  let server: TestServer | undefined
+  beforeAll(async () => {
+    server = await startTestServer()
+    options.started(server)
+  })
+  afterAll(() => server?.close())
+  beforeEach(async () => {
+    if (!server) throw new Error('the test server did not start')
+    await server.control('POST', 'reset')
+    options.session(await server.token())
+  })
+}
+
 export function rawGet(url: string, path: string): Promise<{ status: number; contentType: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(url + '/', { path, method: 'GET' }, (response) => {
