@@ -26,7 +26,7 @@ test.describe('a push tap opens nothing for', () => {
   ] as const) {
     test(name, async ({ page }) => {
       const refused = page.waitForEvent('console', (message) =>
-        /untrusted origin ignored|no page an outside target may open/.test(message.text()),
+        /untrusted module target ignored|no page an outside target may open/.test(message.text()),
       )
       await page.evaluate((tap) => window.__orvoTest?.pushTap(tap), payload)
       await refused

@@ -2,7 +2,8 @@
 // the bridge script the app serves. A message counts only when it comes from the frame's own window
 // and from the exact origin of the address the frame was given; bridge calls are passed on only for
 // frames the host allowed the bridge, tagged with the hosting page's id (never an id the message
-// carries). Messages to the frame go to that exact origin, never "*".
+// carries). Messages to the frame go to that exact origin, never "*". A "newtab:" request counts
+// only from a frame with the bridge, once the user has touched that frame.
 import { isRecord } from '@/util/guards'
 import { deliverPlatformMessage } from './webviewMessages'
 
@@ -23,7 +24,10 @@ export interface ChildWebViewOptions {
   pageWebViewId: string
   /** The http(s) address the frame loads; its origin is the only one listened to. */
   address: string
-  /** Whether bridge calls of this frame reach the app, and answers and events go back. */
+  /**
+   * Whether bridge calls of this frame reach the app, answers and events go back, and its
+   * "newtab:" requests are heard.
+   */
   bridge: boolean
   onLoaded?: (title: string) => void
   onTitle?: (title: string) => void
@@ -42,6 +46,8 @@ export interface ChildWebView {
 interface Child {
   options: ChildWebViewOptions
   origin: string
+  /** The user has touched the frame: a tap in it moved the focus there with a user gesture. */
+  touched: boolean
 }
 
 const children = new Set<Child>()
@@ -74,9 +80,37 @@ function handle(child: Child, data: unknown): void {
       options.onTitle?.(textOf(data.title))
       return
     case NEW_TAB_TYPE:
-      if (typeof data.url === 'string') options.onNewTab?.(data.url)
+      if (!options.bridge || typeof data.url !== 'string') return
+      if (!touchedNow(child)) {
+        console.error('newtab link before a touch in the module page ignored')
+        return
+      }
+      options.onNewTab?.(data.url)
       return
   }
+}
+
+/**
+ * A tap in a frame gives the app's window a user gesture (activation reaches the frame's
+ * ancestors) while the focus is in that frame. A frame that only calls focus() on itself has the
+ * focus without the gesture, so it never counts as touched.
+ */
+function userGestureActive(): boolean {
+  return navigator.userActivation?.isActive === true
+}
+
+function holdsFocusWithGesture(child: Child): boolean {
+  return document.activeElement === child.options.frame && userGestureActive()
+}
+
+function touchedNow(child: Child): boolean {
+  if (!child.touched && holdsFocusWithGesture(child)) child.touched = true
+  return child.touched
+}
+
+/** The focus left the app's document: when a tap moved it into a frame, that frame is touched. */
+function onWindowBlur(): void {
+  for (const child of children) touchedNow(child)
 }
 
 /** The frame that posted the event, when its origin is the frame's own; else nothing. */
@@ -102,8 +136,11 @@ function originOf(address: string): string {
 
 /** Starts listening to a module frame. The address must be an http(s) address. */
 export function attachChildWebView(options: ChildWebViewOptions): ChildWebView {
-  const child: Child = { options, origin: originOf(options.address) }
-  if (children.size === 0) window.addEventListener('message', onWindowMessage)
+  const child: Child = { options, origin: originOf(options.address), touched: false }
+  if (children.size === 0) {
+    window.addEventListener('message', onWindowMessage)
+    window.addEventListener('blur', onWindowBlur)
+  }
   children.add(child)
   return {
     id: `webviewId${options.pageWebViewId}`,
@@ -123,7 +160,10 @@ export function attachChildWebView(options: ChildWebViewOptions): ChildWebView {
     },
     close() {
       children.delete(child)
-      if (children.size === 0) window.removeEventListener('message', onWindowMessage)
+      if (children.size === 0) {
+        window.removeEventListener('message', onWindowMessage)
+        window.removeEventListener('blur', onWindowBlur)
+      }
     },
   }
 }

@@ -1,8 +1,14 @@
-// The trusted origins of H5 modules: the chosen server's origin and the origins of the module
-// addresses that this server itself listed. Only their pages get the session token filled into
-// their address and answers from the bridge.
+// The trust of H5 module addresses for the chosen server: its own origin outside the file server,
+// and the origins of the module addresses that this server itself listed. Only trusted pages get
+// the session token filled into their address and answers from the bridge; a file of the file
+// server never opens as a module.
 import { appTypedStore } from '@/store/access'
-import { isTrustedModuleAddress as isOnTrustedOrigin } from '@/util/navigationTarget'
+import {
+  isTrustedModuleAddress as isTrustedFor,
+  moduleAddressTrust as trustFor,
+  type ModuleAddressTrust,
+  type ModuleTrustSource,
+} from '@/util/navigationTarget'
 import { webAddressFor } from '@/util/webAddress'
 
 /** Module addresses listed by each server, keyed by the server address they came from. */
@@ -23,12 +29,15 @@ export function forgetListedModules(): void {
   listedByServer.clear()
 }
 
-/** The addresses whose origins a module of this server may come from. */
-export function trustedModuleAddresses(server: string = chosenServer()): string[] {
-  return server ? [server, ...(listedByServer.get(server) ?? [])] : []
+function sourceFor(server: string): ModuleTrustSource {
+  return { server, listed: listedByServer.get(server) ?? [] }
 }
 
-/** True when the address is http(s) and on a trusted origin of the chosen server. */
+export function moduleAddressTrust(address: string, server: string = chosenServer()): ModuleAddressTrust {
+  return trustFor(address, sourceFor(server))
+}
+
+/** True when the address is http(s), trusted for the chosen server, and not a file of its file server. */
 export function isTrustedModuleAddress(address: string, server: string = chosenServer()): boolean {
-  return isOnTrustedOrigin(address, trustedModuleAddresses(server))
+  return isTrustedFor(address, sourceFor(server))
 }

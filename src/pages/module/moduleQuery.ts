@@ -1,6 +1,7 @@
 // The module page's query and the address its frame loads.
 import type { PageQuery } from '@/platform/runtime'
 import { fillTokenPlaceholders, NO_TITLE } from '@/util/moduleAddress'
+import type { ModuleAddressTrust } from '@/util/navigationTarget'
 import { webAddressFor } from '@/util/webAddress'
 
 export interface ModulePageState {
@@ -36,20 +37,24 @@ export interface SessionToken {
 }
 
 /**
- * The token goes only into addresses on a trusted origin, and only when filling it in leaves the
- * origin as it was; any address that is not http(s) shows the error page.
+ * The token goes only into addresses on a trusted origin, and only when the filled address is still
+ * trusted on the same origin; a file of the server's file server and any address that is not
+ * http(s) show the error page.
  */
 export function moduleFrameAddress(
   url: string | undefined,
-  isTrusted: (address: string) => boolean,
+  trustOf: (address: string) => ModuleAddressTrust,
   session: SessionToken,
 ): ModuleFrameAddress {
   const errorPage: ModuleFrameAddress = { src: ERROR_PAGE, moduleAddress: null, trusted: false }
   const given = webAddressFor(url ?? '')
   if (!url || !given) return errorPage
-  if (!isTrusted(given)) return { src: url, moduleAddress: url, trusted: false }
+  const trust = trustOf(given)
+  if (trust === 'file-server') return errorPage
+  if (trust === 'untrusted') return { src: url, moduleAddress: url, trusted: false }
   const filled = fillTokenPlaceholders(url, session.token, session.tokenType)
   const filledAddress = webAddressFor(filled)
   if (!filledAddress || new URL(filledAddress).origin !== new URL(given).origin) return errorPage
+  if (trustOf(filledAddress) !== 'trusted') return errorPage
   return { src: filled, moduleAddress: filled, trusted: true }
 }

@@ -1,6 +1,7 @@
 // The module page's web view once the page is ready: the bridge channel with its handlers (for
-// trusted origins only), the title from the web page, the font zoom, "newtab:" links and the
-// "show" event on every return to the page.
+// trusted origins only), the title from the web page, the font zoom, "newtab:" links (from a
+// trusted frame after the user's first touch in it, and only to trusted addresses) and the "show"
+// event on every return to the page.
 import type { Ref } from 'vue'
 import { attachChildWebView, type ChildWebView } from '@/platform/webview'
 import { onAppShow } from '@/platform/lifecycle'
@@ -16,6 +17,8 @@ export interface ModuleWebViewOptions {
   /** The module address the frame loads, or null for the error page. */
   moduleAddress: () => string | null
   trusted: () => boolean
+  /** Whether a "newtab:" link may open this address as a module page. */
+  isTrustedTarget: (address: string) => boolean
   /** The title shown while the web page gives no usable one. */
   fallbackTitle: () => string
   zoom: () => number
@@ -42,7 +45,7 @@ export function useModuleWebView(options: ModuleWebViewOptions) {
   function openNewTab(link: string): void {
     const address = options.moduleAddress()
     const target = address ? newTabAddress(link, address) : null
-    if (!target) {
+    if (!target || !options.isTrustedTarget(target)) {
       console.error('newtab link refused')
       return
     }

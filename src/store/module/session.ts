@@ -212,7 +212,7 @@ export function createSessionActions() {
       ctx.commit('SET_SCHEMES_URL', null)
       if (isModulePage) {
         if (!isTrustedModuleAddress(path, ctx.state.httpServe)) {
-          console.error('module target from an untrusted origin ignored')
+          console.error('untrusted module target ignored')
           return
         }
         navigateToModule({ text: title, url: path })
