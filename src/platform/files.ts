@@ -38,14 +38,20 @@ export function saveImageToPhotosAlbum(file: Blob, baseName = `图片_${Date.now
   const extension = EXTENSIONS[file.type]
   if (!extension) return Promise.reject(new Error(`not a picture: ${file.type || 'unknown type'}`))
   const fileName = `${baseName}.${extension}`
+  offerDownload(file, fileName)
+  return Promise.resolve({ fileName })
+}
+
+/** Offers a file to the user as a download under the given name; nothing is shown. */
+export function offerDownload(file: Blob, fileName: string): void {
   const href = URL.createObjectURL(file)
   const link = document.createElement('a')
   link.href = href
   link.download = fileName
+  link.rel = 'noopener'
   link.style.display = 'none'
   document.body.appendChild(link)
   link.click()
   link.remove()
   setTimeout(() => URL.revokeObjectURL(href), 0)
-  return Promise.resolve({ fileName })
 }

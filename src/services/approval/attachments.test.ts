@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.mocked(accessory.detail).mockResolvedValue({ fileUrl: '/files/谈判纪要.txt' })
   vi.mocked(files.downloadFile).mockResolvedValue({ status: 200, file: blob })
   vi.mocked(saved.saveFile).mockResolvedValue({ savedFilePath: 'saved/1/谈判纪要.txt' })
-  vi.mocked(saved.openDocument).mockResolvedValue()
+  vi.mocked(saved.openDocument).mockResolvedValue('tab')
 })
 
 describe('opening an attachment', () => {
@@ -52,9 +52,18 @@ describe('opening an attachment', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('saves under a stand-in name a record that has none', async () => {
-    await openAttachment({ id: 'F1', fileName: '', fileType: 'pdf' }, SERVER)
-    expect(saved.saveFile).toHaveBeenCalledWith(blob, '附件')
+  it("saves under a stand-in name a record that has none, with the address's extension", async () => {
+    await openAttachment({ id: 'F1', fileName: '', fileType: 'txt' }, SERVER)
+    expect(saved.saveFile).toHaveBeenCalledWith(blob, '附件.txt')
+    vi.mocked(accessory.detail).mockResolvedValue({ fileUrl: '/files/noextension' })
+    await openAttachment({ id: 'F1', fileName: '纪要', fileType: '' }, SERVER)
+    expect(saved.saveFile).toHaveBeenLastCalledWith(blob, '纪要')
+  })
+
+  it('tells apart a file offered as a download from one shown in a tab', async () => {
+    vi.mocked(saved.openDocument).mockResolvedValue('download')
+    expect(await openAttachment(record, SERVER)).toBe('downloaded')
+    expect(toasts()).toEqual(['保存成功'])
   })
 
   it('downloads and saves twice for two quick taps', async () => {
@@ -66,12 +75,44 @@ describe('opening an attachment', () => {
 describe('the download address', () => {
   it.each([
     ['a path', '/files/a.pdf', `${SERVER}/files/a.pdf`],
+    ['a Chinese name', '/files/租赁合同.pdf', `${SERVER}/files/${encodeURIComponent('租赁合同')}.pdf`],
     ['a path with "?" and "#"', '/files/a?b#c.pdf', `${SERVER}/files/a%3Fb%23c.pdf`],
-    ['a path that tries to name another host', '@evil.example/x', `${SERVER}@evil.example/x`],
+    ['a path whose "/../" stay inside', '/files/a?/../../x', `${SERVER}/x`],
+    ['a double slash, still on the server', '//evil.example/x', `${SERVER}//evil.example/x`],
+    ['a path that steps out', '/../x', null],
+    ['a path that steps out with escaped dots', '/%2e%2e/x', null],
+    ['a path that steps out further than it went in', '/a/../../x', null],
+    ['a path that steps out behind an escaped slash', '/files/..%2f..%2fx', null],
+    ['a path that steps out behind an escaped backslash', '/files/..%5c..%5cx', null],
+    ['a path with a broken escape', '/files/%zz.pdf', null],
+    ['a path that tries to name another host', '@evil.example/x', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['the file server itself', '/', null],
     ['no path', undefined, null],
     ['an empty path', '', null],
   ])('for %s', (_case, fileUrl, address) => {
     expect(downloadAddress(SERVER, fileUrl)).toBe(address)
+  })
+
+  it.each([
+    ['/files/a.pdf', `${SERVER}/files/a.pdf`],
+    ['/files/租赁合同.pdf', `${SERVER}/files/${encodeURIComponent('租赁合同')}.pdf`],
+    ['/files/a?b#c.pdf', `${SERVER}/files/a%3Fb%23c.pdf`],
+    ['//evil.example/x', `${SERVER}//evil.example/x`],
+    ['/../x', null],
+    ['/%2e%2e/x', null],
+    ['/a/../../x', null],
+    ['javascript:alert(1)', null],
+  ])('an attachment at %j is fetched only from below the file server', async (fileUrl, fetched) => {
+    vi.mocked(accessory.detail).mockResolvedValue({ fileUrl })
+    await openAttachment(record, SERVER)
+    if (fetched) {
+      expect(files.downloadFile).toHaveBeenCalledWith(fetched)
+      expect(toasts()).toEqual(['保存成功'])
+    } else {
+      expect(files.downloadFile).not.toHaveBeenCalled()
+      expect(toasts()).toEqual(['下载失败'])
+    }
   })
 
   it.each(['file:///data/file-server', 'not an address'])('is none on a file server at %j', (server) => {
