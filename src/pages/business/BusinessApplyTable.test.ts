@@ -1,10 +1,17 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { sessionStore } from '@test-support/requestRecorder'
+import { storeKey } from '@/store'
 import BusinessApplyTable from './BusinessApplyTable.vue'
 import { normalizeBusinessApply } from './businessApplyView'
 
+const SERVER = 'http://127.0.0.1:18787'
+
 const mountTable = (record: Parameters<typeof normalizeBusinessApply>[0], reasonText = '') =>
-  mount(BusinessApplyTable, { props: { form: normalizeBusinessApply(record), reasonText } })
+  mount(BusinessApplyTable, {
+    props: { form: normalizeBusinessApply(record), reasonText },
+    global: { plugins: [[sessionStore({ server: SERVER }), storeKey]] },
+  })
 
 describe('the ruled application table', () => {
   it.each<[string, string, string]>([
@@ -25,7 +32,7 @@ describe('the ruled application table', () => {
     ['a list', '<ul><li>复测报告</li></ul>', 'ul > li', '复测报告'],
     ['a numbered list', '<ol><li>第一步</li></ol>', 'ol > li', '第一步'],
     ['a table', '<table><tr><td>1203</td></tr></table>', 'table td', '1203'],
-    ['a safe link', '<a href="https://example.com/a">说明</a>', 'a[href="https://example.com/a"]', '说明'],
+    ['a link on the server', `<a href="${SERVER}/h5/a">说明</a>`, `a[href="${SERVER}/h5/a"][target="_blank"]`, '说明'],
   ])('keeps %s', (_case, html, selector, text) => {
     const cell = mountTable({ adjustContent: html }).get('[data-testid="business-adjust-content"]')
     expect(cell.get(selector).text()).toBe(text)

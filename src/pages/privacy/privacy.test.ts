@@ -8,7 +8,7 @@ import Privacy from './privacy.vue'
 const AGREEMENT =
   '<h2>隐私协议</h2><p>我们重视您的个人信息保护。</p>' +
   '<script>window.__ran = true</script>' +
-  '<p><img src="data:," alt="公司印章" onerror="window.__ran = true"></p>' +
+  '<p><img src="/file-server/files/seal.png" alt="公司印章" onerror="window.__ran = true"></p>' +
   '<a href="javascript:alert(1)">联系我们</a>'
 
 function open(reply: () => Response, network = true) {
@@ -28,7 +28,10 @@ describe('the privacy page', () => {
     await flushPromises()
     const block = wrapper.find('[data-testid="privacy-content"]')
     expect(block.find('h2').text()).toBe('隐私协议')
-    expect(block.find('img').attributes('alt')).toBe('公司印章')
+    expect(block.find('img').attributes()).toEqual({
+      alt: '公司印章',
+      src: 'http://127.0.0.1:18787/file-server/files/seal.png',
+    })
     expect(block.html()).not.toMatch(/<script|onerror|javascript:/)
     expect((window as { __ran?: boolean }).__ran).toBeUndefined()
   })
