@@ -1,6 +1,7 @@
 // Endpoints of the accessory-file service (platform base): the attachments of a business object
 // and the storage path of one file.
 import { get } from '@/util/request'
+import { pathSegment } from '@/util/pathSegment'
 import { PLATFORM_SERVICE_BASE } from '@/config'
 import type { ServerId } from './accountTypes'
 import type { FileRecord } from './workflowTypes'
@@ -27,6 +28,6 @@ export function listFileModel(params: FileModelQuery): Promise<FileRecord[]> {
   return get<FileRecord[]>(`${BASE}/listFileModel`, { ...params })
 }
 
-export function detail(fileId: ServerId): Promise<FileDetail> {
-  return get<FileDetail>(`${BASE}/${encodeURIComponent(fileId)}`)
+export async function detail(fileId: ServerId): Promise<FileDetail> {
+  return get<FileDetail>(`${BASE}/${pathSegment(fileId)}`)
 }

@@ -12,6 +12,7 @@ import type {
   UserInfo,
 } from './accountTypes'
 import { Delete, get, getServerCheck, post, put, type RequestHeaders } from '@/util/request'
+import { pathSegment } from '@/util/pathSegment'
 import { PLATFORM_SERVICE_BASE } from '@/config'
 
 const BASE = PLATFORM_SERVICE_BASE
@@ -72,12 +73,12 @@ export function getUserInfo(): Promise<UserInfo> {
   return get<UserInfo>(`${BASE}/login/getUserInformation`)
 }
 
-export function switchPosition(posCode: ServerId): Promise<AcknowledgeReply> {
-  return post<AcknowledgeReply>(`${BASE}/login-session/user-positions/${encodeURIComponent(posCode)}`, {})
+export async function switchPosition(posCode: ServerId): Promise<AcknowledgeReply> {
+  return post<AcknowledgeReply>(`${BASE}/login-session/user-positions/${pathSegment(posCode)}`, {})
 }
 
-export function getStaff(userId: ServerId): Promise<StaffReply> {
-  return get<StaffReply>(`${BASE}/staff/getStaffInfoAll/${encodeURIComponent(userId)}`)
+export async function getStaff(userId: ServerId): Promise<StaffReply> {
+  return get<StaffReply>(`${BASE}/staff/getStaffInfoAll/${pathSegment(userId)}`)
 }
 
 export function editStaff(body: StaffEditBody): Promise<AcknowledgeReply> {
@@ -144,14 +145,14 @@ export function deletedMessages(ids: ServerId[]): Promise<AcknowledgeReply> {
   return Delete<AcknowledgeReply>(`${MESSAGES}/deletedMessages`, ids)
 }
 
-export function signRead(id: ServerId): Promise<AcknowledgeReply> {
-  return get<AcknowledgeReply>(`${MESSAGES}/signRead/${encodeURIComponent(id)}`)
+export async function signRead(id: ServerId): Promise<AcknowledgeReply> {
+  return get<AcknowledgeReply>(`${MESSAGES}/signRead/${pathSegment(id)}`)
 }
 
 export function signReadAll(typeCode: string): Promise<AcknowledgeReply> {
   return get<AcknowledgeReply>(`${MESSAGES}/signReadAll?typeCode=${encodeURIComponent(typeCode)}`)
 }
 
-export function signReadMessage(id: ServerId): Promise<AcknowledgeReply> {
-  return get<AcknowledgeReply>(`${MESSAGES}/signReadMessage/${encodeURIComponent(id)}`)
+export async function signReadMessage(id: ServerId): Promise<AcknowledgeReply> {
+  return get<AcknowledgeReply>(`${MESSAGES}/signReadMessage/${pathSegment(id)}`)
 }

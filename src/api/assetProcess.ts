@@ -1,5 +1,6 @@
 // Asset processes of the resources service: disposal, warehousing and outbound records by id.
 import { get } from '@/util/request'
+import { pathSegment } from '@/util/pathSegment'
 import { RESOURCES_SERVICE_BASE } from '@/config'
 import type { AssetDisposalRecord, AssetOutboundRecord, AssetWarehousingRecord } from './assetProcessTypes'
 
@@ -10,8 +11,8 @@ export function echoProcessingApplications(id: string): Promise<AssetDisposalRec
   return get<AssetDisposalRecord | null>(`${ASSET_COPE}/echo`, { id })
 }
 
-export function inStorageDetail(id: string): Promise<AssetWarehousingRecord | null> {
-  return get<AssetWarehousingRecord | null>(`${IN_STORAGE}/detail/${encodeURIComponent(id)}`)
+export async function inStorageDetail(id: string): Promise<AssetWarehousingRecord | null> {
+  return get<AssetWarehousingRecord | null>(`${IN_STORAGE}/detail/${pathSegment(id)}`)
 }
 
 export function OutBoundDetail(id: string): Promise<AssetOutboundRecord | null> {

@@ -1,5 +1,6 @@
 // Notice files of the basic-config service.
 import { get } from '@/util/request'
+import { pathSegment } from '@/util/pathSegment'
 import { BASIC_CONFIG_SERVICE_BASE } from '@/config'
 import type { ServerId } from './accountTypes'
 import type { EnumEntry, FileRecord } from './workflowTypes'
@@ -24,8 +25,8 @@ export function filesList(params: { current: number; size: number }): Promise<No
   return get<NoticeFilePage>(`${BASIC_CONFIG_SERVICE_BASE}/v1/asset/basic-config/files/get-page`, { ...params })
 }
 
-export function basicConfigFile(id: ServerId): Promise<NoticeFile> {
-  return get<NoticeFile>(`${BASIC_CONFIG_SERVICE_BASE}/v1/asset/basic-config/files/${encodeURIComponent(id)}`)
+export async function basicConfigFile(id: ServerId): Promise<NoticeFile> {
+  return get<NoticeFile>(`${BASIC_CONFIG_SERVICE_BASE}/v1/asset/basic-config/files/${pathSegment(id)}`)
 }
 
 /** Kinds of notice file; key and value alike. */

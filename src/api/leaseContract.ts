@@ -1,6 +1,7 @@
 // The lease contract endpoints of the contract service, and the contract lookup, joint-review and
 // category operations the contract pages share.
 import { get, post } from '@/util/request'
+import { pathSegment } from '@/util/pathSegment'
 import { BASIC_CONFIG_SERVICE_BASE, CONTRACT_SERVICE_BASE } from '@/config'
 import type { ServerId } from './accountTypes'
 import type {
@@ -33,8 +34,8 @@ export function jointDetail(query: { contractId: ServerId }): Promise<JointRevie
   return get<JointReviewSet | null>(`${CONTRACT}/joint-review/details`, { ...query })
 }
 
-export function listCategory(code: string): Promise<IndustryTag[]> {
+export async function listCategory(code: string): Promise<IndustryTag[]> {
   return get<IndustryTag[]>(
-    `${BASIC_CONFIG_SERVICE_BASE}/v1/asset/basic-config/category/list-by-code/${encodeURIComponent(code)}`,
+    `${BASIC_CONFIG_SERVICE_BASE}/v1/asset/basic-config/category/list-by-code/${pathSegment(code)}`,
   )
 }

@@ -1,6 +1,7 @@
 // Rent reliefs of the finance service: relief policies, reduction applications and their
 // nullification.
 import { get } from '@/util/request'
+import { pathSegment } from '@/util/pathSegment'
 import { FINANCE_SERVICE_BASE } from '@/config'
 import type { ReductionApplyRecord, ReductionNullifyRecord, ReliefPolicyRecord } from './reliefTypes'
 
@@ -14,6 +15,6 @@ export function applyEcho(id: string): Promise<ReductionApplyRecord | null> {
   return get<ReductionApplyRecord | null>(`${FINANCE}/apply-reduction/echo-apply-reduction`, { id })
 }
 
-export function applyNullifyDetail(id: string): Promise<ReductionNullifyRecord | null> {
-  return get<ReductionNullifyRecord | null>(`${FINANCE}/apply-reduction/nullify-detail/${encodeURIComponent(id)}`)
+export async function applyNullifyDetail(id: string): Promise<ReductionNullifyRecord | null> {
+  return get<ReductionNullifyRecord | null>(`${FINANCE}/apply-reduction/nullify-detail/${pathSegment(id)}`)
 }

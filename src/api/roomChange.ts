@@ -1,5 +1,6 @@
 // Room lease-status changes of the resources service: the change record and the room it concerns.
 import { get } from '@/util/request'
+import { pathSegment } from '@/util/pathSegment'
 import { RESOURCES_SERVICE_BASE } from '@/config'
 import type { RoomChangeRecord, RoomDetail } from './roomChangeTypes'
 
@@ -9,6 +10,6 @@ export function changeAuditRecord(businessId: string): Promise<RoomChangeRecord 
   return get<RoomChangeRecord | null>(`${ROOMS}/get-change-audit-record`, { businessId })
 }
 
-export function getRoomDetail(roomId: string): Promise<RoomDetail | null> {
-  return get<RoomDetail | null>(`${ROOMS}/get-room-detail/${encodeURIComponent(roomId)}`)
+export async function getRoomDetail(roomId: string): Promise<RoomDetail | null> {
+  return get<RoomDetail | null>(`${ROOMS}/get-room-detail/${pathSegment(roomId)}`)
 }

@@ -1,5 +1,6 @@
 // Tenant satisfaction questionnaires of the release service.
 import { get, post } from '@/util/request'
+import { pathSegment } from '@/util/pathSegment'
 import { RELEASE_SERVICE_BASE } from '@/config'
 import type {
   CheckInSatisfactionRecord,
@@ -17,6 +18,6 @@ export function satisfactionDetail(id: string): Promise<CheckInSatisfactionRecor
   return get<CheckInSatisfactionRecord | null>(`${BASE}/accommodation/satisfaction/info`, { id })
 }
 
-export function bookingRoomDetail(id: string): Promise<ViewingSatisfactionRecord | null> {
-  return post<ViewingSatisfactionRecord | null>(`${BASE}/booking-room/detail/${encodeURIComponent(id)}`)
+export async function bookingRoomDetail(id: string): Promise<ViewingSatisfactionRecord | null> {
+  return post<ViewingSatisfactionRecord | null>(`${BASE}/booking-room/detail/${pathSegment(id)}`)
 }

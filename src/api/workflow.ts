@@ -28,11 +28,10 @@ import type {
 } from './workflowTypes'
 import type { ServerId } from './accountTypes'
 import { get, post } from '@/util/request'
+import { pathSegment } from '@/util/pathSegment'
 import { PLATFORM_SERVICE_BASE } from '@/config'
 
 const BASE = PLATFORM_SERVICE_BASE
-
-const id = (value: ServerId): string => encodeURIComponent(value)
 
 // ---- second version ----
 
@@ -44,20 +43,22 @@ export function actionConfig(params: ActionConfigQuery): Promise<ActionConfigRep
   return get<ActionConfigReply>(`${BASE}/v2/platform/process/form/action-config/`, { ...params })
 }
 
-export function getCompleteV2(taskId: ServerId, body: CompleteV2Body): Promise<WorkflowAcknowledge> {
-  return post<WorkflowAcknowledge>(`${BASE}/v2/processTask/complete/${id(taskId)}`, { ...body })
+export async function getCompleteV2(taskId: ServerId, body: CompleteV2Body): Promise<WorkflowAcknowledge> {
+  return post<WorkflowAcknowledge>(`${BASE}/v2/processTask/complete/${pathSegment(taskId)}`, { ...body })
 }
 
-export function rejectToTaskV2(taskId: ServerId, body: RejectToTaskV2Body): Promise<WorkflowAcknowledge> {
-  return post<WorkflowAcknowledge>(`${BASE}/v2/processTask/taskInstances/${id(taskId)}/rejectToTask`, { ...body })
+export async function rejectToTaskV2(taskId: ServerId, body: RejectToTaskV2Body): Promise<WorkflowAcknowledge> {
+  return post<WorkflowAcknowledge>(`${BASE}/v2/processTask/taskInstances/${pathSegment(taskId)}/rejectToTask`, {
+    ...body,
+  })
 }
 
-export function listActivityState(processInstanceId: ServerId): Promise<ActivityState[]> {
-  return get<ActivityState[]>(`${BASE}/processInstance/listActivityState/${id(processInstanceId)}`)
+export async function listActivityState(processInstanceId: ServerId): Promise<ActivityState[]> {
+  return get<ActivityState[]>(`${BASE}/processInstance/listActivityState/${pathSegment(processInstanceId)}`)
 }
 
-export function getTaskInstance(taskId: ServerId): Promise<TaskInstanceReply> {
-  return get<TaskInstanceReply>(`${BASE}/processTask/getTaskInstance/${id(taskId)}`)
+export async function getTaskInstance(taskId: ServerId): Promise<TaskInstanceReply> {
+  return get<TaskInstanceReply>(`${BASE}/processTask/getTaskInstance/${pathSegment(taskId)}`)
 }
 
 export function getProcessInstance(params: ProcessInstanceQuery): Promise<ProcessInstanceReply> {
@@ -84,20 +85,23 @@ export function addProcessOpinion(body: ProcessOpinionBody): Promise<WorkflowAck
   return post<WorkflowAcknowledge>(`${BASE}/processOpinion/`, body)
 }
 
-export function getComplete(taskId: ServerId, body: CompleteBody): Promise<WorkflowAcknowledge> {
-  return post<WorkflowAcknowledge>(`${BASE}/processTask/complete/${id(taskId)}`, body)
+export async function getComplete(taskId: ServerId, body: CompleteBody): Promise<WorkflowAcknowledge> {
+  return post<WorkflowAcknowledge>(`${BASE}/processTask/complete/${pathSegment(taskId)}`, body)
 }
 
-export function rejectToTableTaskNodes(
+export async function rejectToTableTaskNodes(
   taskId: ServerId,
   nodeId: ServerId,
   body: RejectToNodeBody,
 ): Promise<WorkflowAcknowledge> {
-  return post<WorkflowAcknowledge>(`${BASE}/processTask/taskInstances/${id(taskId)}/rejectTo/${id(nodeId)}`, body)
+  return post<WorkflowAcknowledge>(
+    `${BASE}/processTask/taskInstances/${pathSegment(taskId)}/rejectTo/${pathSegment(nodeId)}`,
+    body,
+  )
 }
 
-export function rejectableTaskNodes(taskId: ServerId): Promise<RejectNode[]> {
-  return get<RejectNode[]>(`${BASE}/processTask/taskInstances/${id(taskId)}/rejectableTaskNodes`)
+export async function rejectableTaskNodes(taskId: ServerId): Promise<RejectNode[]> {
+  return get<RejectNode[]>(`${BASE}/processTask/taskInstances/${pathSegment(taskId)}/rejectableTaskNodes`)
 }
 
 export function queryHandledTaskInstances(params: PageQuery): Promise<ContentPage<TaskCard>> {
