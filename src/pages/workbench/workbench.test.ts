@@ -118,6 +118,16 @@ describe('entries and modules', () => {
     expect(isTrustedModuleAddress('http://127.0.0.1/h5/other.html', 'http://192.168.10.6:8080')).toBe(false)
   })
 
+  it('shows a group whose children are not a list as empty, and still trusts the other groups', async () => {
+    typedStore(store).user.commit('Set_Http_Serve', 'http://192.168.10.5:8080')
+    vi.mocked(getApplicationTree).mockResolvedValue([{ name: '坏组', children: 'x' }, ...GROUPS] as never)
+    const { wrapper } = mountWorkbench()
+    await flushPromises()
+    const groups = wrapper.findAll('[data-testid="module-group"]').map((group) => group.text())
+    expect(groups).toEqual(['坏组暂无数据', '常用应用账单 & 查询能耗统计', '招商管理暂无数据', '物业服务'])
+    expect(isTrustedModuleAddress('http://127.0.0.1/h5/other.html', 'http://192.168.10.5:8080')).toBe(true)
+  })
+
   it.each([
     ['待审批', '/pages/toReviewed/toReviewed?type=%E5%BE%85%E5%AE%A1%E6%89%B9'],
     ['已审批', '/pages/approved/approved'],
