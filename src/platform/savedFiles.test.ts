@@ -58,11 +58,9 @@ describe('opening a file', () => {
     const open = vi.fn(() => ({ opener: null }) as Window)
     vi.stubGlobal('open', open)
     const clicks: { href: string; download: string }[] = []
-    const click = vi
-      .spyOn(HTMLAnchorElement.prototype, 'click')
-      .mockImplementation(function (this: HTMLAnchorElement) {
-        clicks.push({ href: this.href, download: this.download })
-      })
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push({ href: this.href, download: this.download })
+    })
     expect(openFile(new Blob(['<svg onload="x()">'], { type }), name)).toBe(openedAs)
     if (openedAs === 'tab') {
       expect(open).toHaveBeenCalledTimes(1)

@@ -34,7 +34,11 @@ function moduleFrame(bridge: boolean) {
   attached.push({ child, element })
   const postNewTab = () =>
     window.dispatchEvent(
-      new MessageEvent('message', { data: { type: NEW_TAB_TYPE, url: LINK }, origin: ORIGIN, source: element.contentWindow }),
+      new MessageEvent('message', {
+        data: { type: NEW_TAB_TYPE, url: LINK },
+        origin: ORIGIN,
+        source: element.contentWindow,
+      }),
     )
   return { element, onNewTab, postNewTab }
 }

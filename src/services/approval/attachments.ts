@@ -14,13 +14,7 @@ export const SAVED = '保存成功'
 export const SAVE_FAILED = '保存失败'
 export const DOWNLOAD_FAILED = '下载失败'
 
-export type AttachmentOutcome =
-  | 'opened'
-  | 'downloaded'
-  | 'not-opened'
-  | 'save-failed'
-  | 'download-failed'
-  | 'no-detail'
+export type AttachmentOutcome = 'opened' | 'downloaded' | 'not-opened' | 'save-failed' | 'download-failed' | 'no-detail'
 
 const outcomeOf = (openedAs: OpenedAs): AttachmentOutcome => (openedAs === 'tab' ? 'opened' : 'downloaded')
 
