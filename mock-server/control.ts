@@ -2,6 +2,7 @@
 // pushes and the logs. Replies are plain JSON (no envelope); a bad request answers 400 {error}.
 
 import { loginReply, type TokenStore } from './auth'
+import type { TestFiles } from './control-files'
 import { readFailRule, type FaultBook } from './faults'
 import { json, type Reply } from './http/reply'
 import { publicRoute, type Route } from './http/router'
@@ -22,6 +23,8 @@ export interface ControlDeps {
   logbook: Logbook
   hub: SocketHub
   log: (line: string) => void
+  /** Files tests installed on the file server; a reset removes them. */
+  testFiles?: TestFiles
 }
 
 const done = (extra: JsonRecord = {}): Reply => json(200, { ok: true, ...extra })
@@ -77,6 +80,7 @@ export function controlRoutes(deps: ControlDeps): Route[] {
   return [
     publicRoute('POST', `${C}/reset`, () => {
       state.reset()
+      deps.testFiles?.clear()
       tokens.revokeAll()
       faults.clear()
       logbook.clear()

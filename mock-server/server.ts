@@ -12,6 +12,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { TokenStore } from './auth'
 import { controlRoutes } from './control'
+import { TestFiles, testFileRoutes } from './control-files'
 import { FaultBook } from './faults'
 import { createDispatcher } from './http/dispatch'
 import { Router } from './http/router'
@@ -116,9 +117,19 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     ...assetRoutes(deps),
     ...contractFamilyRoutes(deps),
   ])
-  const control = options.control ? new Router(controlRoutes({ state, tokens, faults, logbook, hub, log })) : undefined
+  const testFiles = options.control ? new TestFiles() : undefined
+  const control =
+    options.control && testFiles
+      ? new Router([
+          ...controlRoutes({ state, tokens, faults, logbook, hub, log, testFiles }),
+          ...testFileRoutes(testFiles),
+        ])
+      : undefined
 
-  server.on('request', createDispatcher({ appOrigins: options.appOrigins, tokens, faults, logbook, api, control, log }))
+  server.on(
+    'request',
+    createDispatcher({ appOrigins: options.appOrigins, tokens, faults, logbook, api, control, testFiles, log }),
+  )
   server.on('upgrade', (request, socket, head: Buffer) => hub.handleUpgrade(request, socket, head))
 
   let closing: Promise<void> | undefined

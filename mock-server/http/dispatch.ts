@@ -6,6 +6,7 @@ import type { TokenStore } from '../auth'
 import { CONTROL_PREFIX } from '../control'
 import { failsRequest, type FailRule, type FaultBook } from '../faults'
 import { queryRecord, type Logbook } from '../logbook'
+import type { TestFiles } from '../control-files'
 import { FILE_SERVER_PREFIX, serveFile } from '../static-files'
 import { BodyTooLarge, corsHeaders, parseBody, readBodyText, sendPreflight, sendReply, singleHeader } from './io'
 import { badRequest, json, messageForStatus, raw, type Reply } from './reply'
@@ -20,6 +21,8 @@ export interface DispatchDeps {
   api: Router
   /** Present only when the control interface is on. */
   control: Router | undefined
+  /** Files a test installed on the file server; present only with the control interface. */
+  testFiles?: TestFiles
   log: (line: string) => void
 }
 
@@ -109,8 +112,9 @@ export function createDispatcher(deps: DispatchDeps) {
     if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs))
     let reply: Reply
     if (rule && failsRequest(rule)) reply = forcedReply(rule)
-    else if (method === 'GET' && path.startsWith(FILE_SERVER_PREFIX)) reply = await serveFile(path)
-    else reply = await route(deps.api, context, tokens)
+    else if (method === 'GET' && path.startsWith(FILE_SERVER_PREFIX)) {
+      reply = deps.testFiles?.serve(path) ?? (await serveFile(path))
+    } else reply = await route(deps.api, context, tokens)
     sendReply(response, reply, cors)
     const code = envelopeCode(reply)
     log(
