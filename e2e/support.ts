@@ -113,13 +113,15 @@ export type StorageEntries = Partial<Record<StorageKey, unknown>>
 
 /** Writes storage entries the way the app stores them (JSON under the app's prefix) before the app loads. */
 export async function seedStorage(page: Page, entries: StorageEntries): Promise<void> {
+  // Init scripts run in every frame: only the app's own origin gets the entries, never a module page.
   await page.addInitScript(
-    ({ prefix, values }) => {
+    ({ prefix, values, appOrigin }) => {
+      if (location.origin !== appOrigin) return
       if (sessionStorage.getItem('e2e-seeded')) return
       sessionStorage.setItem('e2e-seeded', '1')
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
     },
-    { prefix: STORAGE_PREFIX, values: entries },
+    { prefix: STORAGE_PREFIX, values: entries, appOrigin: E2E_APP },
   )
 }
 
