@@ -218,6 +218,17 @@ test('"newtab:" from a trusted module counts only from the first touch in it', a
   expect(await moduleCount(page)).toBe(1)
 
   await frame.locator('#bridge-state').click()
+  // After the touch, still only trusted addresses open: not a file of the server, not another origin.
+  for (const link of [
+    `newtab:${MOCK}/file-server/${HOSTILE_PATH}?t={access_token}`,
+    `newtab:${MOCK2}/h5/bridge-demo.html?token={access_token}`,
+  ]) {
+    await inFrame.evaluate((address) => window.open(address), link)
+  }
+  await inFrame.evaluate(() => (document.title = '已点击'))
+  await expect(titleBar(page)).toHaveText('已点击')
+  expect(await moduleCount(page)).toBe(1)
+
   await inFrame.evaluate((link) => window.open(link), next)
   await expect.poll(() => moduleCount(page)).toBe(2)
   await expect(titleBar(page)).toHaveText('新开页面')
