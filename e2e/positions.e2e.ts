@@ -68,7 +68,8 @@ test.describe('the privacy agreement', () => {
     await openPage(page, 'pages/privacy/privacy')
     const block = visiblePage(page).getByTestId('privacy-content')
     await expect(block.getByRole('heading', { name: '隐私协议' })).toBeVisible()
-    await expect(block.getByRole('img', { name: '公司印章' })).toBeAttached()
+    // Its picture is a data: address, not one on the chosen server: the sanitiser drops it.
+    await expect(block.getByRole('img', { name: '公司印章' })).toHaveCount(0)
     expect(await block.innerHTML()).not.toMatch(/<script|onerror/)
     const ran = await page.evaluate(() => {
       const marks = window as { __privacyScriptRan?: boolean; __privacyHandlerRan?: boolean }
