@@ -1,5 +1,6 @@
 // What a tap in the selector lists sends to the store's switchSelected. The project ids sent with a
-// tap differ by list on purpose: the board reads them as the projects of its requests.
+// tap make the selection in single mode; in multiple mode the store takes the projects of the
+// ticked buildings instead.
 import type { ServerId } from '@/api/accountTypes'
 import { distinctPortfolioIds, type Marks, type SelectableBuilding } from './selectionRows'
 

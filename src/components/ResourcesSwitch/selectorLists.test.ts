@@ -118,8 +118,15 @@ describe('ProjectList: taps and marks', () => {
   // Every case taps 云栖商务中心 (buildings 104 and 105, project ids 202 and 203).
   it.each<Case>([
     ['multiple: a wholly chosen project unticks all its buildings', true, [[104, 105], [202]], [], []],
-    ['multiple: a partly chosen project ticks the rest', true, [[104], [202]], [104, 105], [202]],
-    ['multiple: an unmarked project adds to the choice', true, [[101], [201]], [101, 104, 105], [201, 202]],
+    // In multiple mode the projects are those of the ticked buildings, whatever id the tap sends.
+    ['multiple: a partly chosen project ticks the rest', true, [[104], [202]], [104, 105], [202, 203]],
+    [
+      'multiple: an unmarked project adds to the choice',
+      true,
+      [[101], [201]],
+      [101, 104, 105],
+      [201, 202, 203],
+    ],
     ['single: a project replaces the choice', false, [[101], [201]], [104, 105], [202]],
     ['single: a wholly chosen project replaces it too', false, [[104, 105], [202]], [104, 105], [202]],
   ])('%s', async (_case, multiple, before, ids, projects) => {
@@ -210,7 +217,8 @@ describe('CollectionList', () => {
     await row().find('.selection-row__toggle').trigger('click')
     await settle()
     await wrapper.findAll('[data-testid="building-row"]')[0].trigger('click')
-    expect(explicit()).toEqual({ ids: [101], projects: [201, 202] })
+    // Only the ticked building's project, not those of the collection's other buildings.
+    expect(explicit()).toEqual({ ids: [101], projects: [201] })
     await settle()
     expect(markOf(row())).toBe('part')
     await row().find('.selection-row__title').trigger('click')
@@ -265,6 +273,19 @@ describe('BuildingInfo and BuildingList', () => {
     expect(explicit()).toEqual({ ids: [105], projects: [203] })
     await row().trigger('click')
     expect(explicit()).toEqual({ ids: [], projects: [] })
+  })
+
+  it.each<[string, string[], ServerId[], ServerId[]]>([
+    ['two buildings of one project, one unticked again', ['A座', 'B座', 'B座'], [101], [201]],
+    ['a building of each project, the first unticked again', ['A座', '1号楼', 'A座'], [104], [202]],
+    ['every ticked building unticked again', ['A座', 'A座'], [], []],
+  ])('the projects are those of the ticked buildings: %s', async (_case, taps, ids, projects) => {
+    const wrapper = mountList(BuildingList)
+    await settle()
+    for (const name of taps) await rowByName(wrapper, 'building-row', name).trigger('click')
+    expect(explicit()).toEqual({ ids, projects })
+    // What the boards send: never every project while buildings are ticked.
+    expect(building().get('selectionPortfolioIds')).toEqual(ids.length ? projects : [201, 202, 203])
   })
 
   it('names with "&", "#" and quotes are shown as text', async () => {

@@ -136,14 +136,34 @@ describe('switchSelected', () => {
       ],
     ],
     [
-      'false removes the building and its project id though siblings stay',
+      'false removes the building but keeps its project while a sibling stays ticked',
       true,
       [
         [1, 2, 4],
         ['P20', 10],
       ],
       { selection: [1], selected: false, selectionPortfolioIds: ['P20'] },
-      [[2, 4], [10]],
+      [
+        [2, 4],
+        ['P20', 10],
+      ],
+    ],
+    [
+      'false removes the project with its last ticked building',
+      true,
+      [
+        [1, 4],
+        ['P20', 10],
+      ],
+      { selection: [4], selected: false, selectionPortfolioIds: [10] },
+      [[1], ['P20']],
+    ],
+    [
+      'true takes the projects of the ticked buildings, not those the tap sent',
+      true,
+      [[1], ['P20']],
+      { selection: [2], selected: true, selectionPortfolioIds: ['P20', 10] },
+      [[1, 2], ['P20']],
     ],
     [
       'false removes an empty id from the project ids',
@@ -180,11 +200,11 @@ describe('switchSelected', () => {
       [[4], [10]],
     ],
     [
-      'toggle adds absent and removes present ids',
+      'toggle adds absent and removes present ids, the projects following the buildings',
       true,
       [[4], [10]],
       { selection: [1, 4], selectionPortfolioIds: ['P20'] },
-      [[1], [10, 'P20']],
+      [[1], ['P20']],
     ],
   ])('%s', (_case, multiple, [startSelected, startPortfolioIds], payload, [selected, portfolioIds]) => {
     typedStore(store).building.commit('buildings', tree())
@@ -199,6 +219,21 @@ describe('switchSelected', () => {
     expect(state().selectionPortfolioIds).not.toBe(before.portfolioIds)
     expect(state().selected).not.toBe(payload.selection)
     expect(state().selectionPortfolioIds).not.toBe(payload.selectionPortfolioIds)
+  })
+
+  it.each<[string, ServerId[], ServerId[]]>([
+    ['a collection building outside the tree brings its own project', [9], ['P99']],
+    ['a building of the tree and one outside it', [9, 4], ['P99', 10]],
+    // Ticked buildings stand for their projects only, so an unknown one never widens to every project.
+    ['a building whose project nobody knows', [77], []],
+  ])('multiple mode: %s', (_case, selection, portfolioIds) => {
+    typedStore(store).building.commit('buildings', tree())
+    typedStore(store).building.commit('collections', [
+      { name: 'Elsewhere', type: 'PERSON', buildings: [{ id: 9, name: 'B9', portfolioId: 'P99' }] },
+    ])
+    typedStore(store).building.commit('switchSelected', { selection, selected: true, selectionPortfolioIds: [10] })
+    expect(explicit()).toEqual({ selected: selection, portfolioIds })
+    expect(getter('selectionPortfolioIds')).toEqual(portfolioIds)
   })
 
   it('reverseSelected selects the other buildings and the other projects, in tree order', () => {
@@ -327,8 +362,19 @@ describe('getters', () => {
   })
 
   it.each<[string, SwitchSelectedPayload, [ServerId[], ServerId[]]]>([
-    ['adding "4" to a choice that holds 4 adds nothing', { selection: ['4'], selected: true }, [[4, 1], [10]]],
-    ['removing "4" removes 4', { selection: ['4'], selected: false, selectionPortfolioIds: ['10'] }, [[1], []]],
+    [
+      'adding "4" to a choice that holds 4 adds nothing',
+      { selection: ['4'], selected: true },
+      [
+        [4, 1],
+        [10, 'P20'],
+      ],
+    ],
+    [
+      'removing "4" removes 4 and its project, and 1 brings its own',
+      { selection: ['4'], selected: false, selectionPortfolioIds: ['10'] },
+      [[1], ['P20']],
+    ],
     [
       'toggling "1" takes 1 out, and the project of "4" stays while 4 does',
       { selection: ['1'], selectionPortfolioIds: ['10'], buildings: ['4', '5'] },
@@ -336,7 +382,7 @@ describe('getters', () => {
     ],
   ])('ids of a selection compare as text: %s', (_case, payload, [selected, portfolioIds]) => {
     typedStore(store).building.commit('buildings', tree())
-    startWith([4, 1], [10])
+    startWith([4, 1], [10, 'P20'])
     typedStore(store).building.commit('switchSelected', payload)
     expect(explicit()).toEqual({ selected, portfolioIds })
   })
@@ -444,14 +490,35 @@ describe('loading', () => {
     expect(state().buildingLoading).toBe(false)
   })
 
-  it('an older 30000 ms timer ends a later loading early', async () => {
+  it('a new loading period is not ended by the 30000 ms timer of the one before', async () => {
     typedStore(store).building.commit('setBuildingLoading', true)
     await vi.advanceTimersByTimeAsync(20000)
     typedStore(store).building.commit('setBuildingLoading', false)
     typedStore(store).building.commit('setBuildingLoading', true)
 
     await vi.advanceTimersByTimeAsync(10000)
+    expect(state().buildingLoading).toBe(true)
+    await vi.advanceTimersByTimeAsync(20000)
     expect(state().buildingLoading).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('an initBuilding that starts within the 100 ms of init is not ended by init\'s timer', async () => {
+    vi.mocked(loadBuildingIds).mockResolvedValue([1])
+    const slowTree = deferred<BuildingNode[]>()
+    vi.mocked(buildingList).mockResolvedValueOnce(tree()).mockReturnValueOnce(slowTree.promise)
+    vi.mocked(collectionList).mockResolvedValue([collection])
+    await typedStore(store).building.dispatch('init')
+    await vi.advanceTimersByTimeAsync(50)
+
+    const reload = typedStore(store).building.dispatch('initBuilding')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(state().buildingLoading).toBe(true)
+
+    slowTree.resolve(tree())
+    await reload
+    expect(state().buildingLoading).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('initBuilding reloads the scope ids and ends the loading when both lists arrived', async () => {

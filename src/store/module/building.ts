@@ -1,5 +1,6 @@
 // The `building` module: the buildings of the user's scope, their projects and collections, and the
 // building / project selection shared by the pages that filter by building.
+import { toRaw } from 'vue'
 import type { ActionContext, ActionTree, GetterTree, Module, MutationTree } from 'vuex'
 import type { ServerId } from '@/api/accountTypes'
 import { buildingList, collectionList, loadBuildingIds } from '@/api/building'
@@ -21,7 +22,10 @@ export interface SwitchSelectedPayload {
   /** true adds, false removes, undefined toggles (multiple mode only). */
   selected?: boolean
   selectionPortfolioIds?: ServerId[]
-  /** Buildings of the project being toggled, as ids or records; a selected one keeps the project ticked. */
+  /**
+   * The buildings beside the tapped one, as ids or records, as the lists send them. Not read: in
+   * multiple mode the project ids follow the ticked buildings.
+   */
   buildings?: (ServerId | Pick<BuildingNode, 'id'>)[]
 }
 
@@ -111,8 +115,31 @@ function withToggled(list: ServerId[], ids: ServerId[]): ServerId[] {
   return [...result.values()]
 }
 
-function idOf(entry: ServerId | Pick<BuildingNode, 'id'>): ServerId {
-  return typeof entry === 'object' && entry !== null ? entry.id : entry
+/** The project id of a building: from the tree, else from a collection that holds it. */
+function portfolioIdOf(state: BuildingState, id: ServerId): ServerId | undefined {
+  const inTree = lookUp(state.buildingMap, id)
+  if (inTree) return inTree.portfolioId
+  for (const collection of state.collections) {
+    const held = (collection.buildings ?? []).find((building) => idKey(building.id) === idKey(id))
+    if (held) return held.portfolioId
+  }
+  return undefined
+}
+
+/**
+ * The projects that hold at least one of the ticked buildings: those already listed keep their
+ * place, the others follow in the order of the buildings.
+ */
+function projectsOfTicked(state: BuildingState, ticked: readonly ServerId[]): ServerId[] {
+  const held = distinct(
+    ticked.flatMap((id) => {
+      const portfolioId = portfolioIdOf(state, id)
+      return portfolioId === undefined || hasNoId(portfolioId) ? [] : [portfolioId]
+    }),
+  )
+  const heldKeys = idKeys(held)
+  const kept = state.selectionPortfolioIds.filter((id) => heldKeys.has(idKey(id)))
+  return withAdded(kept, held)
 }
 
 export const buildingGetters = {
@@ -125,8 +152,11 @@ export const buildingGetters = {
   // No explicit choice means every building (and every project) counts as selected.
   selected: (state): ServerId[] =>
     state.selected.length ? state.selected : state.buildings.map((building) => building.id),
+  // An explicit choice of buildings stands for its own projects only, never for every project.
   selectionPortfolioIds: (state): ServerId[] =>
-    state.selectionPortfolioIds.length ? state.selectionPortfolioIds : portfolioIdsOf(state.buildings),
+    state.selectionPortfolioIds.length || state.selected.length
+      ? state.selectionPortfolioIds
+      : portfolioIdsOf(state.buildings),
   reallySelected: (state): ServerId[] => state.selected,
   // Buildings with a local negative id are not real buildings of the scope.
   buildingTotal: (state): number =>
@@ -152,7 +182,7 @@ export const buildingMutations = {
     state.collections = Array.isArray(list) ? [...(list as CollectionNode[])] : []
   },
   switchSelected(state, payload: SwitchSelectedPayload = {}) {
-    const { selection = [], selected, selectionPortfolioIds = [], buildings = [] } = payload
+    const { selection = [], selected, selectionPortfolioIds = [] } = payload
     if (!state.multiple) {
       state.selected = [...selection]
       state.selectionPortfolioIds = [...selectionPortfolioIds]
@@ -160,26 +190,17 @@ export const buildingMutations = {
     }
     if (selected === true) {
       state.selected = withAdded(state.selected, selection)
-      state.selectionPortfolioIds = withAdded(state.selectionPortfolioIds, selectionPortfolioIds)
     } else if (selected === false) {
-      const emptyIds = selection.filter(hasNoId)
       state.selected = withRemoved(
         state.selected,
         selection.filter((id) => !hasNoId(id)),
       )
-      state.selectionPortfolioIds = withRemoved(state.selectionPortfolioIds, [...emptyIds, ...selectionPortfolioIds])
     } else {
-      const nowSelected = withToggled(state.selected, selection)
-      const siblings = idKeys(buildings.map(idOf))
-      const siblingStays = nowSelected.some((id) => siblings.has(idKey(id)))
-      const portfolioIds = new Map(state.selectionPortfolioIds.map((id) => [idKey(id), id]))
-      for (const id of selectionPortfolioIds) {
-        if (!portfolioIds.has(idKey(id))) portfolioIds.set(idKey(id), id)
-        else if (!siblingStays) portfolioIds.delete(idKey(id))
-      }
-      state.selected = nowSelected
-      state.selectionPortfolioIds = [...portfolioIds.values()]
+      state.selected = withToggled(state.selected, selection)
     }
+    // The projects follow the ticked buildings, whatever the tap sent: a project whose last ticked
+    // building went leaves, and one whose other buildings stay ticked stays.
+    state.selectionPortfolioIds = projectsOfTicked(state, state.selected)
   },
   selected(state, list: ServerId[] | null | undefined) {
     state.selected = Array.isArray(list) ? [...list] : []
@@ -218,11 +239,13 @@ export const buildingMutations = {
   },
   setBuildingLoading(state, flag: boolean) {
     state.buildingLoading = flag
+    // A new loading period is not ended by the timers of the one before.
+    cancelLoadingTimers(state)
     if (flag) {
       // A mutation cannot commit; the timer writes the module's own reactive state directly.
-      setTimeout(() => {
+      endLoadingLater(state, BUILDING_LOADING_LIMIT_MS, () => {
         state.buildingLoading = false
-      }, BUILDING_LOADING_LIMIT_MS)
+      })
     }
   },
   clear_build(state) {
@@ -237,6 +260,27 @@ export const buildingMutations = {
   },
 } satisfies MutationTree<BuildingState>
 
+// The timers that end the current loading period, per module state (a store of its own in each test).
+const loadingTimers = new WeakMap<object, ReturnType<typeof setTimeout>[]>()
+
+function endLoadingLater(state: BuildingState, ms: number, end: () => void): void {
+  const key = toRaw(state)
+  const timer = setTimeout(() => {
+    loadingTimers.set(
+      key,
+      (loadingTimers.get(key) ?? []).filter((entry) => entry !== timer),
+    )
+    end()
+  }, ms)
+  loadingTimers.set(key, [...(loadingTimers.get(key) ?? []), timer])
+}
+
+function cancelLoadingTimers(state: BuildingState): void {
+  const key = toRaw(state)
+  for (const timer of loadingTimers.get(key) ?? []) clearTimeout(timer)
+  loadingTimers.delete(key)
+}
+
 /** Runs a navigation, turning a synchronous throw into a rejection. */
 function navigation(run: () => Promise<void>): Promise<void> {
   return new Promise<void>((resolve, reject) => {
@@ -247,7 +291,7 @@ function navigation(run: () => Promise<void>): Promise<void> {
 type Context = ActionContext<BuildingState, AppState>
 
 export const buildingActions = {
-  async init({ commit, dispatch, rootState }: Context): Promise<[BuildingNode[], CollectionNode[]]> {
+  async init({ commit, dispatch, rootState, state }: Context): Promise<[BuildingNode[], CollectionNode[]]> {
     const session = () => [rootState.user.hasLogin, rootState.user.token] as const
     const startedIn = session()
     const ids = await loadBuildingIds()
@@ -256,7 +300,7 @@ export const buildingActions = {
     if (session().some((value, index) => value !== startedIn[index])) return [[], []]
     commit('buildingsInit', ids)
     commit('setBuildingLoading', true)
-    setTimeout(() => commit('setBuildingLoading', false), INIT_LOADING_MS)
+    endLoadingLater(state, INIT_LOADING_MS, () => commit('setBuildingLoading', false))
     return Promise.all([
       dispatch('buildings', ids) as Promise<BuildingNode[]>,
       dispatch('collections', ids) as Promise<CollectionNode[]>,
