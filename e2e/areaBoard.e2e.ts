@@ -98,6 +98,28 @@ test.describe('area board', () => {
     await expect(page.getByTestId('ranking').locator('li')).toHaveCount(7)
   })
 
+  test('two buildings of one project ticked and one unticked: the next load asks for that project alone', async ({
+    page,
+  }) => {
+    await openBoard(page, '禾序')
+    await expect.poll(async () => (await bodiesOf(SUM)).length).toBe(1)
+    await page.getByTestId('scope-open').click()
+    await expectRoute(page, 'pages/buildSelectPage/buildSelectPage')
+    const sheet = page.getByTestId('build-select-sheet')
+    await sheet.getByRole('tab', { name: '楼宇' }).click()
+    const row = (name: string) => sheet.locator('.building-list').getByTestId('building-row').filter({ hasText: name })
+    await row('澜湾科技园A座').click()
+    await row('澜湾科技园B座').click()
+    await row('澜湾科技园B座').click()
+    await expect(row('澜湾科技园A座')).toHaveClass(/building-info--selected/)
+    await expect(row('澜湾科技园B座')).not.toHaveClass(/building-info--selected/)
+    // An outside tap closes the page, and the board loads once for what is ticked.
+    await page.mouse.click(195, 60)
+    await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
+    await expect.poll(async () => (await bodiesOf(SUM)).length).toBe(2)
+    expect((await bodiesOf(SUM)).at(-1)).toMatchObject({ buildingIds: [101], externalPortfolioId: [201] })
+  })
+
   test('a failed first load ends the loading box and keeps the placeholders', async ({ page }) => {
     await control('fail', { path: SUM, code: 500, message: '统计服务繁忙' })
     await openBoard(page, '澜屿')

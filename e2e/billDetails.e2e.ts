@@ -105,10 +105,19 @@ test('the bill of two buildings shows its three rooms, "-" for every 0 and the t
 }) => {
   await openBill(page, '3001')
   await expect(activePageTab(page)).toHaveText('审批表单')
-  await expect(visiblePage(page).getByTestId('bill-form')).toBeEmpty()
+  // No approval type, no form: the tab holds the empty state rather than nothing.
+  await expect(visiblePage(page).getByTestId('detail-state')).toHaveText('暂无数据')
+  await expect(visiblePage(page).getByTestId('detail-state')).toBeVisible()
   await showDetails(page)
   const rooms = visiblePage(page).getByTestId('bill-room')
   await expect(rooms).toHaveCount(3)
+  // The building picture is shown whole.
+  const picture = rooms.first().locator('img')
+  await expect(picture).toHaveAttribute('src', '/static/image/ziguan/building.jpg')
+  await expect(picture).toHaveCSS('object-fit', 'contain')
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true)
   await expect(rooms.nth(0)).toContainText('澜湾科技园A座')
   await expect(rooms.nth(1)).toContainText(/面积\s*-/)
   await expect(rooms.nth(2)).toContainText('澜湾科技园B座')
@@ -167,10 +176,22 @@ test('a bill message opens its bill without the bar', async ({ page }) => {
   expect((await requestsTo(`${F}/bill/get-bill-detail`)).map((entry) => entry.query)).toEqual([{ id: '3001' }])
 })
 
-test('one failing request of the six gives a clear state, not a page that looks loaded', async ({ page }) => {
+test('with the invoice list failing the adjustment form still shows, and 详情 its failed state', async ({ page }) => {
   await control('fail', { path: `${F}/invoice/get-invoice-list-by-bill-id`, code: 500, message: '开票服务异常' })
-  await openBill(page, '3001')
+  await openTask(page, '7002')
   await expect(page.getByText('开票服务异常')).toBeVisible()
-  await expect(visiblePage(page).getByTestId('detail-state')).toContainText('加载失败，请返回后重试')
+  await expect(activePageTab(page)).toHaveText('审批表单')
+  const adjustment = visiblePage(page).getByTestId('bill-adjust')
+  await expect(adjustment).toBeVisible()
+  await expect(adjustment).toContainText('调减')
+  await expect(adjustment).toContainText(' 租金减免  装修期顺延 ')
+  await expect(visiblePage(page).getByTestId('approval-bar')).toBeVisible()
+  await expect(visiblePage(page).locator('.detail-frame__loading')).toHaveCount(0)
+
+  await showDetails(page)
+  const failed = visiblePage(page).locator('.detail-frame__panel').first().getByTestId('detail-state')
+  await expect(failed).toBeVisible()
+  await expect(failed).toContainText('加载失败，请返回后重试')
   await expect(visiblePage(page).locator('.scroll-view')).toHaveCount(0)
+  await expect(adjustment).toBeHidden()
 })

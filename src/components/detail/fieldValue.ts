@@ -58,6 +58,11 @@ export function rowsUnder(rule: MissingRule, pairs: readonly (readonly [string, 
   return pairs.map(([label, value]) => ({ label, value, rule }))
 }
 
+/** The rows of a record that could not be had: the labels with the missing-value text. */
+export function missingRows(rows: readonly FieldRow[]): FieldRow[] {
+  return rows.map((row) => (row.heading ? row : { label: row.label, value: MISSING, rule: 'asIs' }))
+}
+
 const sentText = (value: FieldValue): string => (value === undefined || value === null ? '' : String(value))
 
 /**

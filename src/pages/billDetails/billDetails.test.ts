@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@test-support/mountPage'
 import { envelopeReply, sessionStore, stubServer, type SentRequest } from '@test-support/requestRecorder'
 import { taskCard } from '@test-support/taskCards'
+import { deferred } from '@test-support/deferred'
 import { mount } from '@vue/test-utils'
 import { storeKey } from '@/store'
 import { registerGlobalComponents } from '@/components/base/globalComponents'
@@ -71,6 +72,10 @@ async function open(query: Record<string, string>) {
   return page.wrapper
 }
 
+const panels = (page: VueWrapper) => page.findAll('.detail-frame__panel')
+const detailPanel = (page: VueWrapper) => panels(page)[0]
+const formPanel = (page: VueWrapper) => panels(page)[1]
+
 function cardQuery(type: string, id: string, taskId = '7011') {
   return { id, flag: 'true', obj: JSON.stringify(taskCard(taskId, `${id}:${type}`)) }
 }
@@ -85,10 +90,10 @@ const SIX = [
 ]
 
 describe('the bill page', () => {
-  it('from a bill message: the bill under 详情, an empty form tab on view, no bar', async () => {
+  it('from a bill message: the bill under 详情, the form tab on view with its empty state, no bar', async () => {
     const page = await open({ id: BIG })
     expect(page.find('.detail-frame__tabs .van-tab--active').text()).toBe('审批表单')
-    expect(page.find('[data-testid="bill-form"]').text()).toBe('')
+    expect(formPanel(page).find('[data-testid="detail-state"]').text()).toBe('暂无数据')
     expect(page.find('[data-testid="approval-bar"]').exists()).toBe(false)
     expect(page.find('[data-testid="bill-tenant"]').text()).toBe('深圳市星河数据科技有限公司')
     expect(page.findAll('[data-testid="bill-room"]').map((room) => room.text())).toEqual([
@@ -125,11 +130,53 @@ describe('the bill page', () => {
     expect(page.find('[data-testid="detail-state"]').text()).toContain('加载失败')
   })
 
-  it.each(SIX)('one failing request of the six (%s) gives the clear state', async (name) => {
-    refused.add(name)
-    const page = await open({ id: '3001' })
-    expect(page.find('[data-testid="detail-state"]').text()).toContain('加载失败，请返回后重试')
-    expect(page.find('.scroll-view').exists()).toBe(false)
+  it.each(SIX)(
+    'one failing request of the six (%s) fails the 详情 panel alone: the adjustment form still shows',
+    async (name) => {
+      refused.add(name)
+      const page = await open(cardQuery('BILL_ADJUST', '3001'))
+      expect(detailPanel(page).find('[data-testid="detail-state"]').text()).toContain('加载失败，请返回后重试')
+      expect(page.find('.scroll-view').exists()).toBe(false)
+      expect(formPanel(page).find('[data-testid="detail-state"]').exists()).toBe(false)
+      expect(formPanel(page).find('[data-testid="bill-adjust"]').text()).toContain('调减')
+      expect(page.find('[data-testid="approval-bar"]').exists()).toBe(true)
+    },
+  )
+
+  it('while the six load, only the 详情 panel is covered', async () => {
+    const held = deferred<Response>()
+    const serve = stubServer((request) =>
+      endpoint(request) === 'get-invoice-list-by-bill-id'
+        ? held.promise
+        : envelopeReply({ code: 200, data: replies[endpoint(request)] ?? null }),
+    )
+    sent = serve.sent
+    const page = await open(cardQuery('BILL_ADJUST', '3001'))
+    expect(detailPanel(page).find('.detail-frame__loading').exists()).toBe(true)
+    expect(formPanel(page).find('.detail-frame__loading').exists()).toBe(false)
+    expect(formPanel(page).find('[data-testid="bill-adjust"]').text()).toContain('调减')
+    held.resolve(envelopeReply({ code: 200, data: [] }))
+    await flushPromises()
+    expect(page.find('.detail-frame__loading').exists()).toBe(false)
+    expect(page.find('[data-testid="bill-tenant"]').text()).toBe('深圳市星河数据科技有限公司')
+  })
+
+  it.each<[string, string, string, () => void]>([
+    ['an adjustment the server no longer has', 'BILL_ADJUST', 'bill-adjust', () => refused.add('get-adjustment-by-id')],
+    ['an adjustment answered with nothing', 'BILL_ADJUST', 'bill-adjust', () => (replies['get-adjustment-by-id'] = null)],
+    ['a closing whose bill fails', 'BILL_CLOSE', 'bill-close', () => refused.add('get-bill-detail')],
+    ['a new bill answered with nothing', 'BILL_ADD', 'bill-add', () => (replies['get-bill-detail'] = null)],
+    ['a carry-forward that fails', 'BILL_CARRY_FORWARD', 'bill-carry-forward', () => refused.add('get-carry-record')],
+  ])('%s: every row of its form shows "-", never a blank value', async (_case, type, form, arrange) => {
+    arrange()
+    const page = await open(cardQuery(type, '3001'))
+    const values = formPanel(page)
+      .find(`[data-testid="${form}"]`)
+      .findAll('.field-rows__value')
+      .map((value) => value.text())
+    expect(values.length).toBeGreaterThan(3)
+    expect(new Set(values)).toEqual(new Set(['-']))
+    expect(formPanel(page).text()).not.toContain('至')
   })
 
   it('an adjustment task asks for the bill and the adjustment with the one route id', async () => {
@@ -140,9 +187,10 @@ describe('the bill page', () => {
     expect(page.find('[data-testid="bill-adjust"]').text()).toContain(' 租金减免 ')
   })
 
-  it('a receipts task shows an empty form tab with the bar', async () => {
+  it('a receipts task shows the empty state on its form tab, with the bar', async () => {
     const page = await open(cardQuery('BILL_RECEIPTS', '3002'))
-    expect(page.find('[data-testid="bill-form"]').text()).toBe('')
+    expect(formPanel(page).find('[data-testid="detail-state"]').text()).toBe('暂无数据')
+    expect(formPanel(page).isVisible()).toBe(true)
     expect(page.find('[data-testid="approval-bar"]').exists()).toBe(true)
   })
 

@@ -154,10 +154,11 @@ describe('the bill page rows', () => {
 describe('the billing cycle texts', () => {
   it.each([
     ['2026-03-01', '2026-03-31', '2026-03-01 至 2026-03-31', '2026-03-01至2026-03-31'],
-    ['2026-02-01', null, '2026-02-01 至 ', '2026-02-01至'],
-    [null, '2026-03-31', '-', '至2026-03-31'],
-    ['', '', '-', '至'],
-    [undefined, undefined, '-', '至'],
+    // The form's cycle shows the missing-value text until both dates are known: never a lone "至".
+    ['2026-02-01', null, '2026-02-01 至 ', '-'],
+    [null, '2026-03-31', '-', '-'],
+    ['', '', '-', '-'],
+    [undefined, undefined, '-', '-'],
   ])('start %j, end %j: page %j, carry-forward form %j', (startDate, endDate, page, form) => {
     expect(billingPeriodText({ startDate, endDate })).toBe(page)
     expect(billingCycle({ startDate, endDate })).toBe(form)

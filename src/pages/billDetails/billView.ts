@@ -194,9 +194,15 @@ export function billAdjustRows(adjustment: BillAdjustmentRecord): FieldRow[] {
   ]
 }
 
-/** "账单周期" of the carry-forward form: the two dates joined by "至", without blanks. */
+const isDate = (value: string | null | undefined): value is string => typeof value === 'string' && value.trim() !== ''
+
+/**
+ * "账单周期" of the carry-forward form: the two dates joined by "至", without blanks; the
+ * missing-value text until both dates are known, so no "至" ever stands alone.
+ */
 export function billingCycle(record: { startDate?: string | null; endDate?: string | null }): string {
-  return `${asIs(record.startDate)}至${asIs(record.endDate)}`
+  const { startDate, endDate } = record
+  return isDate(startDate) && isDate(endDate) ? `${startDate}至${endDate}` : MISSING
 }
 
 export function carryForwardRows(record: CarryForwardRecord): FieldRow[] {
