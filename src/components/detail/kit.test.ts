@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -5,9 +7,10 @@ import { sessionStore } from '@test-support/requestRecorder'
 import { storeKey } from '@/store'
 import BaseView from '@/components/base/BaseView.vue'
 import type { TaskCard } from '@/api/workflowTypes'
-import DetailFrame from './DetailFrame.vue'
+import DetailFrame, { type DetailLoadState } from './DetailFrame.vue'
 import FieldRows from './FieldRows.vue'
 import RecordBlocks from './RecordBlocks.vue'
+import RoomCard from './RoomCard.vue'
 import { readDetailQuery } from './useDetailQuery'
 
 const CARD = JSON.stringify({ id: 't1', processInstance: { id: 'p1', businessKey: 'L1:LEASE_NEW' } })
@@ -123,5 +126,36 @@ describe('DetailFrame', () => {
     })
     expect(wrapper.find('.detail-frame__loading').text()).toBe(text)
     expect(wrapper.text()).toContain('正文')
+  })
+
+  it.each<[string, [DetailLoadState, DetailLoadState], [string | null, string | null], boolean[]]>([
+    ['a failed first panel beside a ready form', ['failed', 'ready'], ['加载失败，请返回后重试', null], [false, false]],
+    ['a loading first panel beside a ready form', ['loading', 'ready'], [null, null], [true, false]],
+    ['a ready first panel beside an empty form tab', ['ready', 'empty'], [null, '暂无数据'], [false, false]],
+  ])('with a state per panel, each panel shows its own: %s', (_case, panelStates, states, covers) => {
+    const wrapper = mountWithStore(DetailFrame, {
+      props: { tabs: ['详情', '审批表单'], current: 1, panelStates, state: 'failed' },
+      slots: { panel0: () => h('p', { class: 'own' }, '详情内容'), panel1: () => h('p', { class: 'own' }, '表单内容') },
+    })
+    const panels = wrapper.findAll('.detail-frame__panel')
+    const stateText = (panel: (typeof panels)[number]) => {
+      const shown = panel.find('[data-testid="detail-state"]')
+      return shown.exists() ? shown.text() : null
+    }
+    expect(panels.map(stateText)).toEqual(states)
+    // A panel in its failed or empty state holds no content; the others hold theirs.
+    expect(panels.map((panel) => panel.find('.own').exists())).toEqual(states.map((text) => text === null))
+    expect(panels.map((panel) => panel.find('.detail-frame__loading').exists())).toEqual(covers)
+  })
+})
+
+describe('RoomCard', () => {
+  it('shows the building picture of the app, a JPEG file at its path', () => {
+    const wrapper = mount(RoomCard, { props: { name: '澜湾科技园A座', address: '科苑路88号' } })
+    const src = wrapper.find('img').attributes('src')
+    expect(src).toBe('/static/image/ziguan/building.jpg')
+    const file = readFileSync(join(process.cwd(), 'public', src ?? ''))
+    expect([...file.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+    expect(wrapper.text()).toContain('澜湾科技园A座')
   })
 })
