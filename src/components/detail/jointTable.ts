@@ -7,6 +7,14 @@ type Shown = string | number | boolean | null | undefined
 
 export const jointText = (value: Shown): string => (value === undefined || value === null ? '' : String(value))
 
+/**
+ * The answer of "与范本合同是否一致" on every contract page: "是" for true and the text "true",
+ * "否" for anything else (the text "false" among them).
+ */
+export function modelledText(modelled: Shown): '是' | '否' {
+  return modelled === true || modelled === 'true' ? '是' : '否'
+}
+
 /** A label (one or more lines) and its value lines. */
 export interface JointTextRow {
   label: string | readonly string[]

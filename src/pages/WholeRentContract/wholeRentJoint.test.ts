@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { WholeRentJointRecord, WholeRentJointSet } from '@/api/wholeRentContractTypes'
 import type { JointRow, JointTableView } from '@/components/detail/jointTable'
-import { modelledText, wholeRentJointItems } from './wholeRentJoint'
+import { mainTermLines as leaseTermLines } from '@/pages/contractDetails/jointReview'
+import { wholeRentJointItems } from './wholeRentJoint'
 
 const record = (extra: WholeRentJointRecord = {}): WholeRentJointRecord => ({
   contractNo: 'HT-1',
@@ -79,7 +80,7 @@ describe('whole-rent joint kinds', () => {
     expect(table.numberRight).toBe('合同号：HT-1')
   })
 
-  it.each<[WholeRentJointRecord['modelled'], string]>([
+  it.each<[string | boolean | null | undefined, string]>([
     [true, '是'],
     ['true', '是'],
     ['false', '否'],
@@ -87,7 +88,9 @@ describe('whole-rent joint kinds', () => {
     ['', '否'],
     [null, '否'],
     [undefined, '否'],
-  ])('modelled %j reads %s', (modelled, text) => {
-    expect(modelledText(modelled)).toBe(text)
+  ])('modelled %j reads %s, as on the lease page', (modelled, text) => {
+    const table = wholeRentJointItems({ newJoint: [record({ modelled })] }, null)[0].tables[0]
+    expect(lines(table, '主要条款')?.at(-1)).toBe(`与范本合同是否一致：${text}`)
+    expect(leaseTermLines({ modelled }, 'signing').at(-1)).toBe(`与范本合同是否一致：${text}`)
   })
 })

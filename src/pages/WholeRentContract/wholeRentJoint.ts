@@ -7,6 +7,7 @@ import {
   jointTableRows,
   jointText,
   mainTermLines,
+  modelledText,
   partyLines,
   type JointItemView,
   type JointTableView,
@@ -57,11 +58,6 @@ export const WHOLE_RENT_JOINT_KINDS: readonly KindSpec[] = [
     ownDepartment: false,
   },
 ]
-
-/** "是" for true and the text "true"; any other value, the text "false" among them, reads "否". */
-export function modelledText(modelled: WholeRentJointRecord['modelled']): string {
-  return modelled === true || modelled === 'true' ? '是' : '否'
-}
 
 function tableOf(
   record: WholeRentJointRecord,

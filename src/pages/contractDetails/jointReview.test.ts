@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JointReviewRecord, JointReviewSet } from '@/api/leaseContractTypes'
-import { jointReviewItems, mainTermLines, modelledText, opinionRows } from './jointReview'
+import { jointReviewItems, mainTermLines, opinionRows } from './jointReview'
 
 const record = (extra: JointReviewRecord = {}): JointReviewRecord => ({ contractNo: 'HT-1', ...extra })
 
@@ -85,15 +85,16 @@ describe('main terms', () => {
     expect(lines).not.toContain('租赁保证金')
   })
 
+  // One rule on all contract pages: the whole-rent page reads true as "是" too.
   it.each([
     ['true', '是'],
-    [true, '否'],
+    [true, '是'],
     ['false', '否'],
     [false, '否'],
     [null, '否'],
     [undefined, '否'],
   ] as const)('modelled %j reads %s', (modelled, text) => {
-    expect(modelledText(modelled)).toBe(text)
+    expect(mainTermLines({ modelled }, 'signing').at(-1)).toBe(`与范本合同是否一致：${text}`)
   })
 })
 

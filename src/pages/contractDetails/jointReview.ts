@@ -7,6 +7,7 @@ import {
   jointTableRows,
   jointText as text,
   mainTermLines as termLines,
+  modelledText,
   partyLines,
   type JointItemView,
   type JointTableView,
@@ -74,11 +75,6 @@ export const JOINT_REVIEW_KINDS: readonly KindSpec[] = [
     heading: fixed('过渡期续签会审表'),
   },
 ]
-
-/** "是" only for the text "true"; the boolean true, "false" and absent read "否". */
-export function modelledText(modelled: JointReviewRecord['modelled']): string {
-  return modelled === 'true' ? '是' : '否'
-}
 
 export function mainTermLines(record: JointReviewRecord, terms: TermsKind): string[] {
   return termLines(record, terms, modelledText(record.modelled))
