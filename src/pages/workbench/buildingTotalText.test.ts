@@ -50,7 +50,10 @@ describe('buildingTotalText', () => {
     ['unknown ids on the building tab', input([999, 998], 'building'), '已选择2个楼宇'],
     ['one collection', input([102], 'collection'), '已选择我的关注'],
     ['collections in store order, the first name uncut', input([102, 104], 'collection'), '已选择重点楼宇...等2个集合'],
-    ['no collection holds the ids', input([103], 'collection'), '已选择1个集合'],
+    // Buildings that no collection or project holds are counted as what they are: buildings.
+    ['no collection holds the id', input([103], 'collection'), '已选择1个楼宇'],
+    ['no collection holds the ids', input([103, 999], 'collection'), '已选择2个楼宇'],
+    ['no project holds the ids', input([998, 999], 'project'), '已选择2个楼宇'],
     ['one project', input([104], 'project'), '已选择云栖商务中心'],
     ['two projects', input([104, 101], 'project'), '已选择澜湾科技园...等2个项目'],
     ['only a count before the popup has opened', input([101, 102], ''), '已选择2个楼宇'],

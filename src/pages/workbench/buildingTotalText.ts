@@ -35,7 +35,8 @@ function holdingAny(owners: readonly WithBuildings[], chosen: ReadonlySet<string
 }
 
 function ownersText(owners: WithBuildings[], count: number, unit: string): string {
-  if (owners.length === 0) return `已选择${count}${unit}`
+  // No collection or project holds the chosen ids: what is counted then is buildings.
+  if (owners.length === 0) return `已选择${count}个楼宇`
   const first = owners[0].name ?? ''
   return owners.length === 1 ? `已选择${first}` : `已选择${first}...等${owners.length}${unit}`
 }
