@@ -194,6 +194,28 @@ describe('indicator board', () => {
     expect(cards(wrapper, 'keyMetrics')[0]).toBe('营收目标9.00 万元')
   })
 
+  it.each<[string, 'reload' | 'chip', CoreIndicatorsReply | null]>([
+    ['a reload answered with nothing', 'reload', null],
+    ['a reload answered with an empty record', 'reload', {}],
+    ['a chip change answered with nothing', 'chip', null],
+    ['a chip change answered with an empty record', 'chip', {}],
+  ])('%s keeps the six core cards, their values missing', async (_name, by, reply) => {
+    const wrapper = mountBoard()
+    await settle()
+    core.mockResolvedValueOnce(reply)
+    if (by === 'reload') (wrapper.vm as unknown as { filterList: () => void }).filterList()
+    else await wrapper.findAll('[data-testid="grid-keyMetrics"] .chip-row__chip')[2].trigger('click')
+    await settle()
+    expect(cards(wrapper, 'keyMetrics')).toEqual([
+      '营收目标- 万元',
+      '营收进度- %',
+      '账单应收- 万元',
+      '回款总额- 万元',
+      '累计欠款- 万元',
+      '净增面积- ㎡',
+    ])
+  })
+
   it.each([
     ['a failed core load keeps the cards', 'core'],
     ['an empty core answer keeps the cards', 'empty'],

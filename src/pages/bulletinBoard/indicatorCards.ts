@@ -1,6 +1,12 @@
 // The indicator board's cards, built from the answers, and its chips.
 import type { BoardViewReply, CoreIndicatorsReply, CountingBasis } from '@/api/statisticsTypes'
-import { formatValue, fractionPercentNumber, isMissingFigure, rateWithoutPercent } from '@/util/boardNumbers'
+import {
+  MISSING_FIGURE,
+  formatValue,
+  fractionPercentNumber,
+  isMissingFigure,
+  rateWithoutPercent,
+} from '@/util/boardNumbers'
 
 export interface IndicatorCard {
   title: string
@@ -87,6 +93,11 @@ export function coreCards(reply: CoreIndicatorsReply, tab: number): IndicatorCar
       clickable: overview,
     },
   ]
+}
+
+/** The core cards of an answer that holds no figures: the same six cards, every value missing. */
+export function missingCoreCards(tab: number): IndicatorCard[] {
+  return coreCards({}, tab).map((card) => ({ ...card, value: MISSING_FIGURE }))
 }
 
 /** The lease cards in their fixed order, all of them opening their analytics page. */
