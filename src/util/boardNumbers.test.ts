@@ -30,7 +30,12 @@ const cases: [string, Formatter, unknown, string][] = [
   ['formatValue', formatValue, '  ', '-'],
   ['formatValue', formatValue, Number.NaN, '-'],
   ['formatValue', formatValue, -0.00001, '0.00'],
-  ['formatValue', formatValue, '暂无', '暂无'],
+  // Anything that is not a figure shows the missing-value text, never as it came.
+  ['formatValue', formatValue, '暂无', '-'],
+  ['formatValue', formatValue, '金桥物流园 abc', '-'],
+  ['formatValue', formatValue, 'abc%', '-'],
+  ['formatValue', formatValue, '12.5%', '12.5%'],
+  ['formatValue isTenThousand', formatValueTenThousand, '待定', '-'],
   ['formatValue', formatValue, { value: 1 }, '-'],
   ['formatValue', formatValue, '12345.6', '1.23'],
   ['formatValue isTenThousand', formatValueTenThousand, 12345.6, '12,345.60'],

@@ -14,15 +14,21 @@ export function isMissingFigure(value: unknown): boolean {
   return typeof value !== 'boolean'
 }
 
+/** A rate the server wrote as text, such as "12.5%": a number followed by "%". */
+function isPercentText(value: string): boolean {
+  const text = value.trim()
+  return text.endsWith('%') && toScaledThousandth(text.slice(0, -1).trim(), 0) !== ''
+}
+
 /**
- * The board's card value: "-" when missing, a text holding "%" as it came, other non-numeric text
- * unchanged; a number in 万 (divided by 10000), or with isTenThousand as it is, two decimals, grouped.
+ * The board's money value: a number in 万 (divided by 10000), or with isTenThousand as it is, two
+ * decimals, grouped; a rate text such as "12.5%" as it came; "-" when missing and for anything that
+ * is not a figure ("待定", "abc"), as for every figure shown.
  */
 export function formatValue(value: unknown, isTenThousand = false): string {
   if (isMissingFigure(value) || typeof value === 'boolean') return MISSING_FIGURE
-  if (typeof value === 'string' && value.includes('%')) return value
-  const text = toScaledThousandth(value, isTenThousand ? 0 : -4)
-  return text || String(value)
+  if (typeof value === 'string' && value.includes('%')) return isPercentText(value) ? value : MISSING_FIGURE
+  return toScaledThousandth(value, isTenThousand ? 0 : -4) || MISSING_FIGURE
 }
 
 /** An amount in yuan as 万元: 123456 → "12.35"; "-" when missing or not a number. */

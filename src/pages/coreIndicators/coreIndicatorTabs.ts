@@ -10,7 +10,8 @@ import {
   postStatisticsBoardTotalRevenue,
 } from '@/api/financeReport'
 import type { AgeFilter, AnalyzeType, FilterType, SortOrder, StatisticsFilter } from '@/api/statisticsTypes'
-import { formatValue, fractionPercentText, wholeNumberText } from '@/util/boardNumbers'
+import { MISSING_FIGURE, formatValue, fractionPercentText, wholeNumberText } from '@/util/boardNumbers'
+import { toScaledNumberText } from '@/util/formatters'
 
 export type CoreMode = 'overview' | 'project'
 export type CoreTabName = '营收目标' | '营收进度' | '账单应收' | '回款总额' | '累计欠款' | '净增面积'
@@ -181,12 +182,17 @@ export interface ArrearsRow {
   amount: string
 }
 
+/** Days overdue followed by "天": absent or 0 is "0天", a value that is not a number "-". */
+function daysText(days: unknown): string {
+  if (days === null || days === undefined || days === '' || days === 0) return '0天'
+  const count = toScaledNumberText(days, 0)
+  return count === '' ? MISSING_FIGURE : `${String(days).trim()}天`
+}
+
 export function arrearsRow(record: Record<string, unknown>): ArrearsRow {
-  const days = record.overdueDays
-  const missingDays = days === null || days === undefined || days === '' || days === 0
   return {
     tenant: textOf(record.tenantName),
-    days: `${missingDays ? 0 : String(days)}天`,
+    days: daysText(record.overdueDays),
     amount: formatValue(record.overdueAmountCount),
   }
 }

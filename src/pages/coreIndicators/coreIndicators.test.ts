@@ -255,7 +255,8 @@ describe('rows', () => {
   it.each([
     [target, { portfolioName: '澜湾', target: 1234567 }, { label: '澜湾', value: '123.46' }],
     [target, { portfolioName: '', target: '12.5%' }, { label: '-', value: '12.5%' }],
-    [target, { portfolioName: '乙', target: '待定' }, { label: '乙', value: '待定' }],
+    [target, { portfolioName: '乙', target: '待定' }, { label: '乙', value: '-' }],
+    [target, { portfolioName: '金桥物流园', target: 'abc' }, { label: '金桥物流园', value: '-' }],
     [progress, { portfolioName: 'x', revenueProgress: null }, { label: 'x', value: '-' }],
     [progress, { portfolioName: 'x', revenueProgress: 0.5 }, { label: 'x', value: '50.00%' }],
     [area, { portfolioName: 'x', increasedArea: 12345.6 }, { label: 'x', value: '12,346' }],
@@ -264,11 +265,23 @@ describe('rows', () => {
     expect(coreRow(record, tab, 'overview')).toEqual(row)
   })
 
-  it('an arrears row without days shows 0天', () => {
-    expect(arrearsRow({ tenantName: '甲', overdueAmountCount: 20000 })).toEqual({
-      tenant: '甲',
-      days: '0天',
-      amount: '2.00',
-    })
+  it.each<[string, Record<string, unknown>, { tenant: string; days: string; amount: string }]>([
+    [
+      'without days shows 0天',
+      { tenantName: '甲', overdueAmountCount: 20000 },
+      { tenant: '甲', days: '0天', amount: '2.00' },
+    ],
+    [
+      'with days as text',
+      { tenantName: '乙', overdueDays: '12', overdueAmountCount: 0 },
+      { tenant: '乙', days: '12天', amount: '0.00' },
+    ],
+    [
+      'with figures that are not numbers shows "-" for them',
+      { tenantName: '丙', overdueDays: 'abc', overdueAmountCount: '未知' },
+      { tenant: '丙', days: '-', amount: '-' },
+    ],
+  ])('an arrears row %s', (_case, record, row) => {
+    expect(arrearsRow(record)).toEqual(row)
   })
 })
