@@ -115,7 +115,7 @@ test.describe('asset process pages', () => {
 })
 
 test.describe('room lease-status change', () => {
-  test('opens from its card on the change with the bar: the clerk of the change, the code applied for', async ({
+  test('opens from its card on the change with the bar: the clerk of the change, the status applied for by name', async ({
     page,
   }) => {
     await openFromCard(page, '7194', ROOM, '租赁状态变更')
@@ -127,7 +127,7 @@ test.describe('room lease-status change', () => {
       /资管方\s*澜湾资产管理有限公司/,
       /权属方\s*澜湾科技园开发有限公司/,
       /原租赁状态\s*空置/,
-      /编辑后租赁状态\s*RENTED/,
+      /编辑后租赁状态\s*已出租/,
       /经办人\s*孙嘉怡/,
       /申请日期\s*2026-03-07/,
     ])

@@ -49,7 +49,7 @@ describe('the change laid over the room', () => {
     createDate: '2025-06-30',
   }
 
-  it("shows the change record's clerk, date and code over the room's own, and the room's status name", () => {
+  it("shows the change record's clerk, date and status over the room's own, both statuses by name", () => {
     const form = roomChangeForm(room, {
       roomId: 'R1',
       targetCode: 'RENTED',
@@ -63,10 +63,20 @@ describe('the change laid over the room', () => {
       ['资管方', '澜湾资产'],
       ['权属方', '澜湾开发'],
       ['原租赁状态', '空置'],
-      ['编辑后租赁状态', 'RENTED'],
+      ['编辑后租赁状态', '已出租'],
       ['经办人', '孙嘉怡'],
       ['申请日期', '2026-03-07'],
     ])
+  })
+
+  it.each<[string, string | null | undefined, string]>([
+    ['a known code', 'VACANT', '空置'],
+    ['a code without a known name', 'RESERVED', 'RESERVED'],
+    ['no code', undefined, ''],
+    ['a code that is an inherited name', 'constructor', 'constructor'],
+  ])('the status applied for by its name: %s', (_case, targetCode, text) => {
+    const form = roomChangeForm(room, { roomId: 'R1', targetCode })
+    expect(valueOf(changeRows(form), '编辑后租赁状态')).toBe(text)
   })
 
   it("takes the three fields from the change record even where it has none, never the room's", () => {

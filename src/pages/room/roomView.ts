@@ -1,6 +1,8 @@
 // The rows of a room lease-status change: the room on "详情", the change applied for on "审批表单".
-// Every value shows as it came and nothing when it is absent.
+// Every value shows as it came and nothing when it is absent; the status applied for by its name.
+import { ENUMS_ROOM_LEASE_STATUS } from '@/api/roomChange'
 import type { RoomChangeForm, RoomChangeRecord, RoomDetail } from '@/api/roomChangeTypes'
+import { EnumValueToLabel } from '@/util/formatters'
 import { rowsUnder, type FieldRow } from '@/components/detail/fieldValue'
 
 /** The room with the change record's status, clerk and date laid over it: the record's values win. */
@@ -12,6 +14,11 @@ export function roomChangeForm(room: RoomDetail, change: RoomChangeRecord): Room
 export function tagText(tags: unknown): string {
   if (!Array.isArray(tags)) return ''
   return tags.filter((tag): tag is string | number => typeof tag === 'string' || typeof tag === 'number').join('、')
+}
+
+/** The name of a lease-status code, as "原租赁状态" shows the room's; the code itself when no name is known. */
+export function leaseStatusName(code: RoomChangeForm['targetCode']): string | null | undefined {
+  return EnumValueToLabel(ENUMS_ROOM_LEASE_STATUS, code) ?? code
 }
 
 export function roomRows(form: RoomChangeForm): FieldRow[] {
@@ -46,7 +53,7 @@ export function changeRows(form: RoomChangeForm): FieldRow[] {
     ['资管方', form.assetsManagement],
     ['权属方', form.ownership],
     ['原租赁状态', form.roomTypeName],
-    ['编辑后租赁状态', form.targetCode],
+    ['编辑后租赁状态', leaseStatusName(form.targetCode)],
     ['经办人', form.createBy],
     ['申请日期', form.createDate],
   ])
