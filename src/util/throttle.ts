@@ -13,3 +13,22 @@ export function throttle<A extends unknown[]>(
     fn.apply(this, args)
   }
 }
+
+/**
+ * Runs a call unless it follows the previous call within `wait` ms; every call, run or dropped,
+ * starts the wait again, so taps 400 ms apart run only the first.
+ */
+export function dropRepeats<A extends unknown[]>(
+  fn: (this: unknown, ...args: A) => void,
+  wait: number,
+): (...args: A) => void {
+  let quiet: ReturnType<typeof setTimeout> | null = null
+  return function (this: unknown, ...args: A): void {
+    const repeated = quiet !== null
+    if (quiet !== null) clearTimeout(quiet)
+    quiet = setTimeout(() => {
+      quiet = null
+    }, wait)
+    if (!repeated) fn.apply(this, args)
+  }
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { debounce } from '@/util/debounce'
-import { throttle } from '@/util/throttle'
+import { dropRepeats, throttle } from '@/util/throttle'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -117,5 +117,23 @@ describe('throttle', () => {
     expect(calls.map((call) => call.args)).toEqual([['first'], ['after the wait']])
     vi.advanceTimersByTime(1000)
     expect(calls).toHaveLength(2)
+  })
+})
+
+describe('dropRepeats', () => {
+  it.each<[string, number[], string[]]>([
+    ['taps 400 ms apart run only the first', [0, 400, 800], ['t0']],
+    ['a tap 500 ms after the previous one runs', [0, 500], ['t0', 't500']],
+    ['a dropped tap restarts the wait', [0, 400, 899, 1400], ['t0', 't1400']],
+  ])('%s', (_case, times, runs) => {
+    const { calls, fn } = recorder()
+    const guarded = dropRepeats(fn, 500)
+    let now = 0
+    for (const time of times) {
+      vi.advanceTimersByTime(time - now)
+      now = time
+      guarded(`t${time}`)
+    }
+    expect(calls.map((call) => call.args[0])).toEqual(runs)
   })
 })

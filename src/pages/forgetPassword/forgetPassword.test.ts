@@ -84,6 +84,31 @@ describe('the forgotten-password page', () => {
     expect(sendButton(wrapper)).toBeDefined()
   })
 
+  it('drops a "确认" within 500 ms of the previous tap, also of a dropped one: taps at 0, 400 and 800 ms send once', async () => {
+    const { wrapper, server } = mountForgetPassword((url) =>
+      url.endsWith('/account/forgotPassword') ? { code: 500, message: '验证码错误' } : { code: 200 },
+    )
+    const fields = inputs(wrapper)
+    await fields[0].setValue('13800001001')
+    await fields[1].setValue('123456')
+    await fields[2].setValue('新密码1')
+    await fields[3].setValue('新密码1')
+    const confirm = wrapper.find('.forget-password__confirm')
+    const resets = () => server.sent.filter((request) => request.url.endsWith('/account/forgotPassword'))
+    await confirm.trigger('click')
+    await vi.advanceTimersByTimeAsync(400)
+    await confirm.trigger('click')
+    await vi.advanceTimersByTimeAsync(400)
+    await confirm.trigger('click')
+    await flushPromises()
+    expect(resets()).toHaveLength(1)
+    // Once the taps have stopped for 500 ms the next one sends again.
+    await vi.advanceTimersByTimeAsync(500)
+    await confirm.trigger('click')
+    await flushPromises()
+    expect(resets()).toHaveLength(2)
+  })
+
   it('sends a double "确认" once and relaunches the login page on success', async () => {
     const { wrapper, server } = mountForgetPassword()
     const fields = inputs(wrapper)
