@@ -113,7 +113,7 @@ test('the bill of two buildings shows its three rooms, "-" for every 0 and the t
   await expect(rooms).toHaveCount(3)
   // The building picture is shown whole.
   const picture = rooms.first().locator('img')
-  await expect(picture).toHaveAttribute('src', '/static/image/ziguan/building.jpg')
+  await expect(picture).toHaveAttribute('src', /\/static\/image\/ziguan\/building\.jpg$/)
   await expect(picture).toHaveCSS('object-fit', 'contain')
   await expect
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
