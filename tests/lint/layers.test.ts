@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: process.cwd() })
 
@@ -8,6 +8,12 @@ async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
   return result.messages.map((message) => `${message.ruleId}: ${message.message}`)
 }
+
+// The first lint of a run loads the whole configuration (parsers, plugins, the layer rules), which
+// takes seconds on a busy machine; done once here, so that no single case pays for it.
+beforeAll(async () => {
+  await eslint.lintText('export {}\n', { filePath: 'src/util/warmUp.ts' })
+}, 60000)
 
 describe('import boundaries', () => {
   it.each([
