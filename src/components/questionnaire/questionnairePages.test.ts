@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mountPage } from '@test-support/mountPage'
 import { envelopeReply, sessionStore, stubServer } from '@test-support/requestRecorder'
+import ComplaintSuggestDetail from '@/pages/complaintSuggest/complaintSuggestDetail.vue'
 import CheckInSatisfied from '@/pages/checkInSatisfied/checkInSatisfied.vue'
 import HouseSatisfied from '@/pages/houseSatisfied/houseSatisfied.vue'
 import RepairSatisfied from '@/pages/repairSatisfied/repairSatisfied.vue'
@@ -62,4 +63,24 @@ describe('questionnaire pages', () => {
       expect(shown.find('.questionnaire').exists()).toBe(true)
     },
   )
+})
+
+describe('the complaint page on the same loader', () => {
+  const ROUTE = 'pages/complaintSuggest/complaintSuggestDetail'
+  const RECORD = '/feedback-suggest/web-Details'
+
+  it.each([
+    ['over HTTP 500', envelopeReply({ code: 500, message: '服务异常' }, 500)],
+    ['by envelope', envelopeReply({ code: 500, message: '服务异常', data: null })],
+  ])('shows the failed state, not an empty complaint, when the record fails %s', async (_how, failure) => {
+    const shown = await open(ComplaintSuggestDetail, ROUTE, RECORD, failure)
+    expect(shown.find('[data-testid="detail-state"]').text()).toContain('加载失败，请返回后重试')
+    expect(shown.find('[data-testid="complaint-info"]').exists()).toBe(false)
+  })
+
+  it('shows the complaint when its record arrives', async () => {
+    const shown = await open(ComplaintSuggestDetail, ROUTE, RECORD, null)
+    expect(shown.find('[data-testid="detail-state"]').exists()).toBe(false)
+    expect(shown.find('[data-testid="complaint-info"]').text()).toContain('13800000000')
+  })
 })
