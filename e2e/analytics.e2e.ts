@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { scrollElementTo } from './gestures'
 import { control, expect, expectRoute, mockLog, seedStorage, seedStoredSession, test, visiblePage } from './support'
 
 const S = '/asset-resources-service/v1/asset/resource/project-statistical'
@@ -50,7 +51,7 @@ const front = (page: Page) => visiblePage(page)
 async function scrollListToEnd(page: Page): Promise<void> {
   const list = front(page).getByTestId('analytics-list')
   await expect(list).toHaveAttribute('style', /height/)
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+  await scrollElementTo(list, 'end')
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -278,7 +279,7 @@ test('项目租赁指标: the vacant rooms paged and filtered, then the yearly l
   await scrollListToEnd(page)
   await expect(page.getByText('房源暂不可用')).toBeVisible()
   await expect(rows(page)).toHaveCount(20)
-  await lease.getByTestId('analytics-list').evaluate((list) => list.scrollTo({ top: 0 }))
+  await scrollElementTo(lease.getByTestId('analytics-list'), 'top')
   await scrollListToEnd(page)
   await expect(rows(page)).toHaveCount(40)
   expect((await bodiesOf(VACANT_ROOMS)).map((body) => body.current)).toEqual([1, 2, 2])

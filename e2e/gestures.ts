@@ -1,7 +1,7 @@
 // Touch gestures of the end-to-end tests, sent as real touch input through the browser's
 // debugging protocol (the phone profile has a touch screen; swipe rows listen to touches).
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { visiblePage } from './support'
+import { frontPageSettled, visiblePage } from './support'
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd'
 
@@ -18,11 +18,7 @@ async function touch(page: Page, type: TouchType, x: number, y: number): Promise
 }
 
 async function centreOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  // A page still sliding in would move the element away from under the finger.
-  await target.evaluate(async (element) => {
-    const frame = element.closest('.page-host__inner')
-    await Promise.all(frame?.getAnimations().map((animation) => animation.finished) ?? [])
-  })
+  await frontPageSettled(target.page())
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('the element has no box')
@@ -68,4 +64,25 @@ export async function scrollToBottom(page: Page): Promise<void> {
       body.scrollTop = body.scrollHeight
       body.dispatchEvent(new Event('scroll'))
     })
+}
+
+/**
+ * Scrolls a scrolling element to its top or its end and waits for the browser's scroll event, so
+ * that the page has seen this position before the next step moves it again (two scrolls within one
+ * frame reach the page as one event, at the last position).
+ */
+export async function scrollElementTo(target: Locator, where: 'top' | 'end'): Promise<void> {
+  await target.evaluate(
+    (element, to) =>
+      new Promise<void>((resolve) => {
+        const top = to === 'top' ? 0 : element.scrollHeight - element.clientHeight
+        if (Math.abs(element.scrollTop - top) < 1) {
+          resolve()
+          return
+        }
+        element.addEventListener('scroll', () => resolve(), { once: true })
+        element.scrollTo({ top })
+      }),
+    where,
+  )
 }

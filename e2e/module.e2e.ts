@@ -6,6 +6,7 @@ import {
   control,
   expect,
   expectRoute,
+  frontPageSettled,
   seedStoredSession,
   setAppVisibility,
   test,
@@ -37,6 +38,7 @@ async function openModule(page: Page, params: ModuleParams): Promise<void> {
   const before = await modulePageCount(page)
   await page.evaluate((p) => window.__orvoTest?.openModule(p), params)
   await expect.poll(() => modulePageCount(page)).toBe(before + 1)
+  await frontPageSettled(page)
 }
 
 function modulePageCount(page: Page): Promise<number> {

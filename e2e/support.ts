@@ -165,6 +165,18 @@ export async function appStorage(page: Page): Promise<StorageEntries> {
   }, STORAGE_PREFIX)
 }
 
+/**
+ * Waits until the page in front has finished sliding in. A tap inside a frame of the page lands
+ * where the frame was when the tap was aimed, so it must wait for the page to stand still.
+ */
+export async function frontPageSettled(page: Page): Promise<void> {
+  await visiblePage(page)
+    .locator('.page-host__inner')
+    .evaluate(async (frame) => {
+      await Promise.all(frame.getAnimations().map((animation) => animation.finished))
+    })
+}
+
 /** The route of the page in front. */
 export function visiblePage(page: Page) {
   return page.locator('section.page-host:visible').last()
