@@ -48,6 +48,7 @@ export {
 export { pressBack } from './back'
 export { openOverlay, useOverlayBack, type BackOverlay, type OverlayBackOptions } from './overlays'
 export { pageScrollTo, lockPageScroll, type PageScrollOptions } from './scroll'
+export { useBottomZone, type BottomZone, type BottomZoneOptions } from './bottomZone'
 export { hasRoute } from './state'
 export { default as PageStack } from './components/PageStack.vue'
 
