@@ -2,6 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import { withVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 import { layerRules } from './eslint.layers.mjs'
+import { overlayRules } from './eslint.overlays.mjs'
 
 export default withVueTs(
   {
@@ -41,5 +42,6 @@ export default withVueTs(
     },
   },
   ...layerRules,
+  ...overlayRules,
   skipFormatting,
 )

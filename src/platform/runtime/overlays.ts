@@ -1,10 +1,16 @@
 // Overlays over the pages (popups, dialogs, the image reader) that the back button closes before
-// it goes back a page. The newest open overlay takes the press; one that must stay (a download's
-// progress) takes it without closing.
+// it goes back a page. The newest open overlay of the page in front (or of the whole app) takes the
+// press; one that must stay (a download's progress) takes it without closing. An overlay left open
+// on a page that another page now covers waits for its page to come back to the front.
 import { onBeforeUnmount, watch } from 'vue'
+import { usePageContext } from './pageContext'
+import { topPage } from './state'
+
 export interface BackOverlay {
   /** Closes the overlay, or leaves it open when it must stay. */
   onBack(): void
+  /** The page the overlay belongs to; none for an overlay of the whole app. */
+  pageId?: number
 }
 
 const open: BackOverlay[] = []
@@ -15,8 +21,13 @@ export function onOverlaysChanged(listener: () => void): void {
   changed = listener
 }
 
+function frontOverlays(): BackOverlay[] {
+  const front = topPage()?.id
+  return open.filter((overlay) => overlay.pageId === undefined || overlay.pageId === front)
+}
+
 export function hasOpenOverlay(): boolean {
-  return open.length > 0
+  return frontOverlays().length > 0
 }
 
 /** Registers an open overlay; the returned function unregisters it (call it when it closes). */
@@ -33,7 +44,7 @@ export function openOverlay(overlay: BackOverlay): () => void {
 
 /** Gives a back press to the newest open overlay; true when there was one. */
 export function overlayTakesBack(): boolean {
-  const top = open.at(-1)
+  const top = frontOverlays().at(-1)
   if (!top) return false
   top.onBack()
   return true
@@ -48,11 +59,12 @@ export interface OverlayBackOptions {
 
 /** Ties a component's overlay to the back button for as long as it is open and mounted. */
 export function useOverlayBack(options: OverlayBackOptions): void {
+  const pageId = usePageContext()?.id
   let release: (() => void) | null = null
   const stop = watch(
     options.open,
     (isOpen) => {
-      if (isOpen && !release) release = openOverlay({ onBack: options.onBack })
+      if (isOpen && !release) release = openOverlay({ onBack: options.onBack, pageId })
       else if (!isOpen && release) {
         release()
         release = null

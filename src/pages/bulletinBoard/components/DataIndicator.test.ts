@@ -62,9 +62,9 @@ describe('indicator card grid', () => {
     expect(shown).toHaveLength(lines)
     expect(shown[0]?.text()).toBe(first)
     await wrapper.get('.help-box__panel').trigger('click')
-    expect(wrapper.find('[data-testid="help-box"]').exists()).toBe(true)
-    await wrapper.get('[data-testid="help-box"]').trigger('click')
-    expect(wrapper.find('[data-testid="help-box"]').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="help-box"]').isVisible()).toBe(true)
+    await wrapper.get('.van-overlay').trigger('click')
+    expect(wrapper.get('[data-testid="help-box"]').isVisible()).toBe(false)
   })
 
   it('lays the cards out in the given columns and shows values and names as text', () => {
