@@ -309,6 +309,22 @@ describe('browser back button', () => {
     await pressBrowserBack()
     expect(stack()).toEqual(['entry'])
   })
+
+  it('leaves an overlay of a covered page open: the back press goes to the page in front', async () => {
+    const entryId = Number(document.querySelector('section.page-host')?.getAttribute('data-page-id'))
+    let closed = 0
+    const release = openOverlay({ onBack: () => closed++, pageId: entryId })
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    await pressBrowserBack()
+    expect(closed).toBe(0)
+    expect(stack()).toEqual(['entry'])
+    // In front again, its overlay takes the next press.
+    expect(guardOnTop()).toBe(true)
+    await pressBrowserBack()
+    expect(closed).toBe(1)
+    release()
+  })
 })
 
 describe('route queries', () => {
