@@ -50,20 +50,39 @@ describe('BaseView', () => {
     const wrapper = mountFrame(props)
     await flushPromises()
     expect({
-      content: wrapper.find('.content').exists(),
+      content: wrapper.find('.content').exists() && wrapper.find('.content').isVisible(),
       none: wrapper.text().includes('网络丢失，请稍后重试'),
       tip: wrapper.text().includes('当前网络不可用，请检查你的网络设置'),
     }).toEqual(shown)
   })
 
-  it('brings the content back as soon as the network returns', async () => {
+  it('builds the content of a page opened offline as soon as the network returns', async () => {
     typedStore(store).user.commit('Set_Network', false)
     const wrapper = mountFrame({})
     await nextTick()
     expect(wrapper.find('.content').exists()).toBe(false)
     typedStore(store).user.commit('Set_Network', true)
     await nextTick()
-    expect(wrapper.find('.content').exists()).toBe(true)
+    expect(wrapper.find('.content').isVisible()).toBe(true)
+  })
+
+  it('keeps the content built behind the offline view, with what was typed into it', async () => {
+    const wrapper = mount(BaseView, {
+      slots: { default: () => h('input', { class: 'content' }) },
+      global: { plugins: [[store, storeKey]] },
+      attachTo: document.body,
+    })
+    await wrapper.find('.content').setValue('同意，请财务复核')
+    typedStore(store).user.commit('Set_Network', false)
+    await flushPromises()
+    expect(wrapper.text()).toContain('网络丢失，请稍后重试')
+    expect(wrapper.find('.content').isVisible()).toBe(false)
+    typedStore(store).user.commit('Set_Network', true)
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('网络丢失，请稍后重试')
+    expect(wrapper.find('.content').isVisible()).toBe(true)
+    expect((wrapper.find('.content').element as HTMLInputElement).value).toBe('同意，请财务复核')
+    wrapper.unmount()
   })
 
   it('applies the zoom of the font size', async () => {
