@@ -114,6 +114,68 @@ describe('the to-review page', () => {
     expect(document.querySelector('[data-testid="batch-opinion"]')).not.toBeNull()
   })
 
+  describe('no stale batch state survives a reload', () => {
+    const selectAll = '[data-testid="batch-bar"] .van-checkbox'
+    const ticked = (wrapper: ReturnType<typeof mountWith>['wrapper']) =>
+      wrapper.find(selectAll).attributes('aria-checked')
+
+    async function sendBatch(wrapper: ReturnType<typeof mountWith>['wrapper'], opinion: string): Promise<void> {
+      wrapper.findAllComponents(SingleSelect)[0].vm.$emit('confirm', { label: '审核通过', value: 'PASS' })
+      await flushPromises()
+      await wrapper.find('.batch-opinion textarea').setValue(opinion)
+      await wrapper.find('.batch-opinion__confirm').trigger('click')
+      await flushPromises()
+    }
+
+    it.each<[string, (page: ReturnType<typeof mountWith>) => Promise<void>]>([
+      ['the page shows again', async ({ context }) => context.fire('show', undefined)],
+      ['a pull-down', async ({ context }) => context.fire('pullDownRefresh', undefined)],
+      [
+        'a search',
+        async ({ wrapper }) => {
+          await wrapper.find('input[type="search"]').setValue('星河')
+          await wrapper.find('input[type="search"]').trigger('keypress', { keyCode: 13 })
+        },
+      ],
+      ['a batch that went through', async ({ wrapper }) => sendBatch(wrapper, '同意')],
+    ])('"全选" is unticked after %s, and the next tick selects the reloaded list', async (_case, reload) => {
+      api.getCompleteV2.mockResolvedValue(null)
+      const mounted = mountWith(['NEED_CORE:BATCH'])
+      const { wrapper } = mounted
+      await flushPromises()
+      await wrapper.find(selectAll).trigger('click')
+      expect(wrapper.find('[data-testid="batch-count"]').text()).toBe('已选择3条')
+      await reload(mounted)
+      await flushPromises()
+      expect(ticked(wrapper)).toBe('false')
+      expect(wrapper.find('[data-testid="batch-count"]').text()).toBe('已选择0条')
+      await wrapper.find(selectAll).trigger('click')
+      expect(wrapper.find('[data-testid="batch-count"]').text()).toBe('已选择3条')
+    })
+
+    it('opens the next batch with an empty opinion once a batch went through', async () => {
+      api.getCompleteV2.mockResolvedValue(null)
+      const { wrapper } = mountWith(['NEED_CORE:BATCH'])
+      await flushPromises()
+      await wrapper.find('[data-testid="audit-card"]').trigger('click')
+      await sendBatch(wrapper, '同意，按合同执行')
+      expect(api.getCompleteV2.mock.calls[0][1]).toMatchObject({ opinion: { opinion: '同意，按合同执行' } })
+      await wrapper.find('[data-testid="audit-card"]').trigger('click')
+      wrapper.findAllComponents(SingleSelect)[0].vm.$emit('confirm', { label: '审核通过', value: 'PASS' })
+      await flushPromises()
+      expect((wrapper.find('.batch-opinion textarea').element as HTMLTextAreaElement).value).toBe('')
+    })
+
+    it('keeps the opinion while every chain failed, for the retry', async () => {
+      api.getCompleteV2.mockRejectedValue(new Error('500'))
+      const { wrapper } = mountWith(['NEED_CORE:BATCH'])
+      await flushPromises()
+      await wrapper.find('[data-testid="audit-card"]').trigger('click')
+      await sendBatch(wrapper, '同意')
+      expect((wrapper.find('.batch-opinion textarea').element as HTMLTextAreaElement).value).toBe('同意')
+    })
+  })
+
   it('"全选" selects only the loaded records; the next page comes in unselected', async () => {
     list.mockResolvedValueOnce(page(5, 7)).mockResolvedValueOnce({
       content: [taskCard('7006'), taskCard('7007')],
