@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { useBottomZone } from './bottomZone'
 
@@ -36,26 +36,17 @@ function mountZone(box: Box) {
     await nextTick()
   }
 
-  /** Replaces the content: the mutation is seen and measured at the next frame. */
+  /** Replaces the content; the change is measured before anything else happens. */
   async function replaceContent(next: Partial<Box>): Promise<void> {
     Object.assign(box, next)
     element.firstElementChild?.replaceWith(document.createElement('p'))
-    await vi.runAllTimersAsync()
+    await Promise.resolve()
   }
 
   return { wrapper, reached, scrollTo, replaceContent }
 }
 
-const frames = vi.fn((run: FrameRequestCallback) => setTimeout(() => run(0), 16))
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.stubGlobal('requestAnimationFrame', frames)
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id))
-})
 afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -93,13 +84,4 @@ describe('reaching the bottom', () => {
     expect(zone.reached).toHaveBeenCalledTimes(2)
   })
 
-  it('stops watching the content once unmounted', async () => {
-    const zone = mountZone({ scrollTop: 0, clientHeight: 800, scrollHeight: 1200 })
-    const element = zone.wrapper.element as HTMLElement
-    zone.wrapper.unmount()
-    frames.mockClear()
-    element.appendChild(document.createElement('p'))
-    await vi.runAllTimersAsync()
-    expect(frames).not.toHaveBeenCalled()
-  })
 })

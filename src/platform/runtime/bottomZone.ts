@@ -1,7 +1,8 @@
 // Reaching the bottom of a scrolling element: one event each time the user arrives within the
 // distance of its end. Whether the view sits in that zone is measured again whenever the content
 // or the element's own size changes, so a list that was replaced or shrank under a view that was at
-// its end (a reload from page 1) counts the next arrival at the new end as a reach.
+// its end (a reload from page 1) counts the next arrival at the new end as a reach. The content is
+// measured as soon as it has changed, before any scroll event that follows the change.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
 export const REACH_BOTTOM_DISTANCE = 50
@@ -27,7 +28,6 @@ export function isAtBottom(element: HTMLElement, distance = REACH_BOTTOM_DISTANC
 export function useBottomZone(options: BottomZoneOptions): BottomZone {
   const distance = options.distance ?? REACH_BOTTOM_DISTANCE
   let inZone = false
-  let frame = 0
   let mutations: MutationObserver | null = null
   let resizes: ResizeObserver | null = null
 
@@ -40,28 +40,19 @@ export function useBottomZone(options: BottomZoneOptions): BottomZone {
   }
 
   function remeasure(): void {
-    frame = 0
     const element = options.element.value
     // A hidden element has no box to measure; it is measured again once it shows.
     if (!element || element.clientHeight === 0) return
     inZone = isAtBottom(element, distance)
   }
 
-  function contentChanged(): void {
-    if (typeof requestAnimationFrame !== 'function') {
-      remeasure()
-      return
-    }
-    if (!frame) frame = requestAnimationFrame(remeasure)
-  }
-
   onMounted(() => {
     const element = options.element.value
     if (!element) return
-    mutations = new MutationObserver(contentChanged)
+    mutations = new MutationObserver(remeasure)
     mutations.observe(element, { childList: true, subtree: true, characterData: true })
     if (typeof ResizeObserver === 'function') {
-      resizes = new ResizeObserver(contentChanged)
+      resizes = new ResizeObserver(remeasure)
       resizes.observe(element)
     }
   })
@@ -71,8 +62,6 @@ export function useBottomZone(options: BottomZoneOptions): BottomZone {
     resizes?.disconnect()
     mutations = null
     resizes = null
-    if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame)
-    frame = 0
   })
 
   return { onScroll }
