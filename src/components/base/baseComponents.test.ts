@@ -85,6 +85,22 @@ describe('BaseView', () => {
     wrapper.unmount()
   })
 
+  it('shows one offline view for a page, none of the frames nested in its covered content', async () => {
+    const nested = () => h(BaseView, null, { default: () => h('p', { class: 'empty-card' }, '暂无数据') })
+    const wrapper = mount(BaseView, {
+      slots: { default: () => [nested(), nested()] },
+      global: { plugins: [[store, storeKey]] },
+    })
+    typedStore(store).user.commit('Set_Network', false)
+    await flushPromises()
+    expect(wrapper.findAll('.network-none')).toHaveLength(1)
+    expect(wrapper.findAll('.empty-card')).toHaveLength(2)
+    typedStore(store).user.commit('Set_Network', true)
+    await flushPromises()
+    expect(wrapper.findAll('.network-none')).toHaveLength(0)
+    expect(wrapper.findAll('.empty-card').every((card) => card.isVisible())).toBe(true)
+  })
+
   it('applies the zoom of the font size', async () => {
     typedStore(store).root.commit('SET_ZOOM_STANDARD', { pageStyle: 1.2, zoomSize: 60 })
     const wrapper = mountFrame({})

@@ -128,8 +128,18 @@ describe('the to-review page', () => {
     }
 
     it.each<[string, (page: ReturnType<typeof mountWith>) => Promise<void>]>([
-      ['the page shows again', async ({ context }) => context.fire('show', undefined)],
-      ['a pull-down', async ({ context }) => context.fire('pullDownRefresh', undefined)],
+      [
+        'the page shows again',
+        async ({ context }) => {
+          context.fire('show', undefined)
+        },
+      ],
+      [
+        'a pull-down',
+        async ({ context }) => {
+          context.fire('pullDownRefresh', undefined)
+        },
+      ],
       [
         'a search',
         async ({ wrapper }) => {
