@@ -1,8 +1,15 @@
 // @vitest-environment node
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: process.cwd() })
+
+// The first lint loads the configuration, the plugins and the TypeScript parser, seconds of work
+// that belong to no single case: it is done once before them.
+beforeAll(async () => {
+  await eslint.lintText('export {}\n', { filePath: 'src/util/warmUp.ts' })
+  await eslint.lintText('<template><i /></template>\n', { filePath: 'src/components/WarmUp.vue' })
+}, 60000)
 const RULES = ['vue/no-restricted-syntax', 'no-restricted-syntax']
 
 async function overlayProblems(filePath: string, code: string): Promise<string[]> {
