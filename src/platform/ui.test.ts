@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   closeAllPlatformToasts,
   hidePlatformLoading,
@@ -9,13 +9,16 @@ import {
   showPlatformToast,
 } from './ui'
 
-async function shownTexts(): Promise<string[]> {
-  await nextTick()
-  // Let a closing toast finish its leave transition.
-  await new Promise((resolve) => setTimeout(resolve, 50))
+function shownTexts(): string[] {
   return [...document.querySelectorAll<HTMLElement>('.van-toast')]
     .filter((toast) => toast.style.display !== 'none')
     .map((toast) => toast.textContent?.trim() ?? '')
+}
+
+/** A replaced toast leaves with its transition, a frame or two later: the test waits for that. */
+async function expectShown(texts: string[]): Promise<void> {
+  await nextTick()
+  await vi.waitFor(() => expect(shownTexts()).toEqual(texts))
 }
 
 const message = (title: string) => showPlatformToast({ title, icon: 'none', duration: 1500 })
@@ -45,7 +48,7 @@ describe('one toast at a time', () => {
   ])('%s: only the later one stands', async (_case, first, second, text) => {
     await first()
     await second()
-    expect(await shownTexts()).toEqual([text])
+    await expectShown([text])
   })
 
   it('a loading hide leaves the toast that replaced the indicator', async () => {
@@ -53,7 +56,7 @@ describe('one toast at a time', () => {
     message('保存失败，请检查地址是否正确')
     hidePlatformLoading()
     expect(isPlatformLoadingShown()).toBe(false)
-    expect(await shownTexts()).toEqual(['保存失败，请检查地址是否正确'])
+    await expectShown(['保存失败，请检查地址是否正确'])
   })
 
   it('a toast hide leaves the loading indicator that replaced the toast', async () => {
@@ -61,6 +64,6 @@ describe('one toast at a time', () => {
     await showPlatformLoading({ title: '加载中', mask: false })
     hidePlatformToast()
     expect(isPlatformLoadingShown()).toBe(true)
-    expect(await shownTexts()).toEqual(['加载中'])
+    await expectShown(['加载中'])
   })
 })

@@ -227,13 +227,15 @@ describe('login request', () => {
   it('ignores taps while a login is under way and comes back when the session start fails', async () => {
     let release: (reason: unknown) => void = () => undefined
     vi.mocked(getUserInfoFn).mockReturnValueOnce(new Promise((_resolve, reject) => (release = reject)))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const page = await openPage()
     await fillLogin(page, 'demo', 'pw')
     await tick(page)
     await tapLogin(page)
     const button = page.find('.login-page__submit')
     expect(button.classes()).toContain('van-button--loading')
-    await new Promise((resolve) => setTimeout(resolve, 510))
+    // Past the quiet period of the taps: the busy login alone keeps the next tap out.
+    await vi.advanceTimersByTimeAsync(510)
     await tapLogin(page)
     expect(requestsTo(LOGIN_PATH)).toHaveLength(1)
     release(new Error('socket closed'))
@@ -439,16 +441,18 @@ describe('remote server list', () => {
 
   it('starts one chain per show and stops retrying when the page is unloaded', async () => {
     backend.list = () => Promise.reject(new TypeError('Failed to fetch'))
-    await openPage()
-    context.fire('show', undefined)
-    await new Promise((resolve) => setTimeout(resolve, 1200))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const listCalls = () => sent.filter((request) => request.url === SERVER_LIST_URL).length
-    // One chain: a call at once and one every 500 ms.
-    expect(listCalls()).toBeLessThanOrEqual(3)
+    // The first show (at mounting) starts the chain: a call at once and one every 500 ms.
+    await openPage()
+    expect(listCalls()).toBe(1)
+    context.fire('show', undefined)
+    await vi.advanceTimersByTimeAsync(1000)
+    // A further show starts no second chain.
+    expect(listCalls()).toBe(3)
     context.fire('unload', undefined)
-    const atUnload = listCalls()
-    await new Promise((resolve) => setTimeout(resolve, 1100))
-    expect(listCalls()).toBe(atUnload)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(listCalls()).toBe(3)
   })
 })
 
