@@ -31,6 +31,9 @@ test('an opinion being written survives two seconds offline, and its confirm the
   await context.setOffline(true)
   await expect(offlineView).toBeVisible()
   await expect(opinion).toBeHidden()
+  // The view's picture needs no request, which could not be answered now.
+  const picture = visiblePage(page).locator('.network-none img').filter({ visible: true })
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
   page.on('request', record)
   await page.waitForTimeout(OUTAGE_MS)
   page.off('request', record)
