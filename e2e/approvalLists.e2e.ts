@@ -73,11 +73,10 @@ test('without the batch permission the bar shows only on the model-contract chip
   await expect(visiblePage(page).getByTestId('batch-bar')).toBeVisible()
   await visiblePage(page).getByTestId('list-chip').nth(2).click()
   await expect(visiblePage(page).getByTestId('batch-bar')).toHaveCount(0)
-  expect((await listBodies('query-todo-list')).map((body) => (body as { modelled: unknown }).modelled)).toEqual([
-    '',
-    true,
-    false,
-  ])
+  // The bar goes with the tap, before the chip's request has reached the server.
+  await expect
+    .poll(async () => (await listBodies('query-todo-list')).map((body) => (body as { modelled: unknown }).modelled))
+    .toEqual(['', true, false])
 })
 
 test('the to-review list reloads when its page shows again; the approved list keeps its records', async ({ page }) => {

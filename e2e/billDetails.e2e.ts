@@ -93,8 +93,10 @@ test('the adjustment form and the bill ask with the one route id; a closing keep
 test('a carry-forward nullification looks up its bill first and shows that bill', async ({ page }) => {
   await openTask(page, '7014')
   await expect(visiblePage(page).getByTestId('carry-line')).toHaveText(/入\s*向【杭州云帆咨询有限公司】.*结转入【0元】/)
-  expect((await requestsTo(`${F}/bill-carry/get-bill-id`)).map((entry) => entry.query)).toEqual([{ id: '5002' }])
-  expect((await requestsTo(`${F}/bill/get-adjustment-list`)).map((entry) => entry.query)).toEqual([{ billId: '3004' }])
+  // The form shows from its own record; the bill's lists are asked for once its lookup has answered.
+  const queries = async (path: string) => (await requestsTo(path)).map((entry) => entry.query)
+  await expect.poll(() => queries(`${F}/bill/get-adjustment-list`)).toEqual([{ billId: '3004' }])
+  expect(await queries(`${F}/bill-carry/get-bill-id`)).toEqual([{ id: '5002' }])
   await showDetails(page)
   // A state the app does not know shows "-".
   await expect(visiblePage(page).locator('.content1 .field-rows__row').first()).toHaveText(/账单状态\s*-/)

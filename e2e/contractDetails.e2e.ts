@@ -39,10 +39,14 @@ test('a lease card opens its contract on the joint-review tab with the bar, and 
   await expect(activePageTab(page)).toHaveText('合同会审表')
   await expect(visiblePage(page).getByText('合同新签会审表').first()).toBeVisible()
   await expect(visiblePage(page).getByTestId('approval-bar')).toBeVisible()
-  const lookups = (await mockLog()).requests.filter(
-    (entry) => entry.path === `${CONTRACT}/business-contract/find-by-business`,
-  )
-  expect(lookups.map((entry) => entry.body)).toEqual([{ businessKeyId: 'L2026003', businessKeyType: 'LEASE_NEW' }])
+  // The bar shows from the route alone: the lookup is waited for at the server.
+  await expect
+    .poll(async () =>
+      (await mockLog()).requests
+        .filter((entry) => entry.path === `${CONTRACT}/business-contract/find-by-business`)
+        .map((entry) => entry.body),
+    )
+    .toEqual([{ businessKeyId: 'L2026003', businessKeyType: 'LEASE_NEW' }])
 
   await visiblePage(page).locator('.detail-frame__tabs').getByText('合同详情').click()
   await expect(visiblePage(page).getByTestId('contract-summary')).toContainText('概要：起租日 2026-04-01')

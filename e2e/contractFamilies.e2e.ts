@@ -54,7 +54,8 @@ test('a whole-rent card opens the contract with the bar: buildings, fee terms, f
   await openFromCard(page, '7161', '整租新签', WHOLE_RENT)
   await expect(activePageTab(page)).toHaveText('合同详情')
   await expect(bar(page)).toBeVisible()
-  expect(await lookups()).toEqual([{ businessKeyId: 'WB2026001', businessKeyType: 'WHOLE_RENT_NEW' }])
+  // The tabs and the bar show from the route alone, before the lookup has reached the server.
+  await expect.poll(lookups).toEqual([{ businessKeyId: 'WB2026001', businessKeyType: 'WHOLE_RENT_NEW' }])
 
   const detail = visiblePage(page).locator('.scroll-view')
   await expect(visiblePage(page).getByTestId('contract-summary')).toContainText('跟进人：周楠')
