@@ -358,10 +358,10 @@ test.describe('rich text from the server', () => {
 })
 
 test.describe('hostile ids from a launch link', () => {
-  // The receipt shows its failed state; the questionnaire keeps its empty answers, as for any failed load.
+  // Both show their failed state, as for any failed load.
   for (const [name, route, shown] of [
     ['a cash receipt', 'pages/receipts/receipts', '加载失败，请返回后重试'],
-    ['a viewing questionnaire (a POST)', 'pages/houseSatisfied/houseSatisfied', '看房满意度调查问卷'],
+    ['a viewing questionnaire (a POST)', 'pages/houseSatisfied/houseSatisfied', '加载失败，请返回后重试'],
   ] as const) {
     for (const id of ['..', '.']) {
       test(`${name} with id ${JSON.stringify(id)} sends nothing for it`, async ({ page }) => {
