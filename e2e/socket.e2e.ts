@@ -3,6 +3,11 @@ import { STORAGE_KEY, appStorage, control, expect, expectRoute, mockLog, seedSto
 
 const BOARD = 'pages/bulletinBoard/bulletinBoard'
 const USER_INFO = '/permission/login/getUserInformation'
+// The board's own loads, which go out once the board shows.
+const BOARD_LOADS = [
+  '/asset-resources-service/v1/asset/resource/project-statistical/project-all-sum-data',
+  '/asset-finance-service/v1/asset/finance/bill/app-return-rate',
+]
 
 test.beforeEach(async () => {
   await control('reset')
@@ -13,6 +18,14 @@ test('a reconnect the server refuses checks the session once and ends the revoke
   await page.goto('/')
   await expectRoute(page, BOARD)
   await expect.poll(async () => (await mockLog()).sockets.open).toBe(1)
+  // A board load that reached the server after the revoke would end the session through its own
+  // 401, before the reconnect is asked for.
+  await expect
+    .poll(async () => {
+      const paths = (await mockLog()).requests.map((request) => request.path)
+      return BOARD_LOADS.every((path) => paths.includes(path))
+    })
+    .toBe(true)
   const checksBefore = (await mockLog()).requests.filter((request) => request.path === USER_INFO).length
   await control('revoke', { dropSockets: true })
   await expect.poll(async () => (await mockLog()).sockets.open).toBe(0)
