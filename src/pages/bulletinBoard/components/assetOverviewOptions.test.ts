@@ -13,6 +13,7 @@ import {
   totalAreaComputed,
   totalPages,
 } from './assetOverviewOptions'
+import { textWidth } from './legendText'
 
 const trades = (count: number): AssetOverviewRow[] =>
   Array.from({ length: count }, (_unused, index) => ({
@@ -31,7 +32,13 @@ function optionsOf(rows: AssetOverviewRow[], dimension: 'OWNER' | 'LAYOUT' | 'TR
   const slices = currentChartData(rows, dimension)
   const option = pieOptions({ slices, dimension, page, total: totalAreaComputed(rows) }) as {
     series: { data: PieData[] }[]
-    legend: { data: string[]; top: string; itemGap: number }
+    legend: {
+      data: string[]
+      top: string
+      itemGap: number
+      formatter: (name: string) => string
+      textStyle: { rich: Record<'name' | 'area' | 'ratio', { width: number; padding?: number[] }> }
+    }
     graphic: { style: { text: string } }[]
   }
   return { slices, option }
@@ -149,6 +156,43 @@ describe('legend pages', () => {
   it('uses the wide gap only below four entries', () => {
     expect(optionsOf(trades(3), 'TRADE_TYPE').option.legend.itemGap).toBe(25)
     expect(optionsOf(trades(4), 'TRADE_TYPE').option.legend.itemGap).toBe(10)
+  })
+})
+
+describe('legend entries at phone width', () => {
+  const owners = (entries: [string, number, number][]): AssetOverviewRow[] =>
+    entries.map(([ownerName, grossFloorArea, ratio]) => ({ ownerName, grossFloorArea, ratio }))
+
+  it('shortens a name longer than its 80 px with "…" and keeps a short one whole', () => {
+    const { option } = optionsOf(
+      owners([
+        ['云栖城市发展有限公司', 85000, 0.5],
+        ['澜湾置业', 85000, 0.5],
+      ]),
+      'OWNER',
+    )
+    const [long, short] = option.legend.data.map((name) => option.legend.formatter(name).split('\n')[0])
+    expect(long).toMatch(/^\{name\|云栖城市.*…\}$/)
+    expect(textWidth(long.slice(6, -1), 14)).toBeLessThanOrEqual(option.legend.textStyle.rich.name.width)
+    expect(short).toBe('{name|澜湾置业}')
+  })
+
+  it.each([
+    ['areas that fit the 60 px column', [4510, 9200], 60],
+    ['an area wider than the column', [145100, 9200], Math.ceil(textWidth('14.51万㎡', 14))],
+  ])('sizes the area column for %s and keeps a gap before the share', (_case, areas, width) => {
+    const { option } = optionsOf(
+      owners(areas.map((area, index) => [`业主${index}`, area, 0.2592] as [string, number, number])),
+      'OWNER',
+    )
+    const { area } = option.legend.textStyle.rich
+    expect(area.width).toBe(width)
+    expect(area.padding?.[1]).toBeGreaterThan(0)
+    for (const name of option.legend.data) {
+      const [, figures] = option.legend.formatter(name).split('\n')
+      expect(figures).toMatch(/^\{area\|[\d.]+万㎡\} \{ratio\|25\.92%\}$/)
+      expect(textWidth(figures.slice(6, figures.indexOf('}')), 14)).toBeLessThanOrEqual(area.width)
+    }
   })
 })
 

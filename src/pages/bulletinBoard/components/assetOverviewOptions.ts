@@ -5,6 +5,7 @@ import type { ChartOption } from '@/components/charts/chartOption'
 import { MISSING_FIGURE, fractionPercentText, isMissingFigure } from '@/util/boardNumbers'
 import { toScaledThousandth } from '@/util/formatters'
 import { escapeHtml } from '@/util/escapeHtml'
+import { fitText, textWidth } from './legendText'
 
 export const PREDEFINED_COLORS: readonly string[] = [
   '#2A7BFF',
@@ -181,12 +182,26 @@ function richSafe(text: string): string {
   return text.replace(/[{}|]/g, ' ')
 }
 
+const LEGEND_FONT = 14
+const NAME_WIDTH = 80
+const AREA_WIDTH = 60
+const RATIO_WIDTH = 80
+/** Space between the area and the share, whatever the length of the area. */
+const FIGURE_GAP = 8
+
+/** The legend's second line: the area column takes its 60 px, or the widest area listed. */
+function areaColumnWidth(areas: readonly string[]): number {
+  return Math.max(AREA_WIDTH, ...areas.map((area) => Math.ceil(textWidth(area, LEGEND_FONT))))
+}
+
 export interface PieOptionsInput {
   slices: readonly Slice[]
   dimension: StatisticalDimension
   page: number
   total: number
 }
+
+const areaText = (slice: Slice | undefined) => `${slice ? wanArea(slice.value) : MISSING_FIGURE}万㎡`
 
 export function pieOptions({ slices, dimension, page, total }: PieOptionsInput): ChartOption {
   const colors = colorMapOf(slices)
@@ -217,18 +232,25 @@ export function pieOptions({ slices, dimension, page, total }: PieOptionsInput):
       itemWidth: 10,
       itemHeight: 10,
       data: listed,
+      // A long name ends in "…" within its 80 px; the full name is in the tooltip.
       formatter: (name: string) => {
         const slice = byName.get(name)
-        const area = slice ? wanArea(slice.value) : MISSING_FIGURE
-        return `{name|${richSafe(name)}}\n{area|${area}万㎡} {ratio|${richSafe(slice?.ratio ?? MISSING_FIGURE)}}`
+        const shown = fitText(richSafe(name), NAME_WIDTH, LEGEND_FONT)
+        return `{name|${shown}}\n{area|${areaText(slice)}} {ratio|${richSafe(slice?.ratio ?? MISSING_FIGURE)}}`
       },
       textStyle: {
         color: '#5E5F61',
-        fontSize: 14,
+        fontSize: LEGEND_FONT,
         rich: {
-          name: { width: 80, fontSize: 14, color: '#5E5F61' },
-          area: { width: 60, color: '#0E0E0F', fontWeight: 600 },
-          ratio: { width: 80, color: '#666666' },
+          name: { width: NAME_WIDTH, fontSize: LEGEND_FONT, color: '#5E5F61' },
+          area: {
+            width: areaColumnWidth(listed.map((name) => areaText(byName.get(name)))),
+            padding: [0, FIGURE_GAP, 0, 0],
+            fontSize: LEGEND_FONT,
+            color: '#0E0E0F',
+            fontWeight: 600,
+          },
+          ratio: { width: RATIO_WIDTH, fontSize: LEGEND_FONT, color: '#666666' },
         },
       },
     },
