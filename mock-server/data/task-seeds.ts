@@ -475,7 +475,7 @@ export const startedSeeds: HistorySeed[] = [
     id: '6802',
     processId: '7802',
     type: 'APPLY_ASSET_COPE',
-    bizId: 'AC2026002',
+    bizId: 'AC2026003',
     at: 'starter',
     assignee: 'E1001',
     starter: DEMO,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AssetOverviewRow } from '@/api/statisticsTypes'
 import {
+  PHONE_CHART_WIDTH,
   PREDEFINED_COLORS,
   calculateLegendTop,
   colorMapOf,
@@ -32,13 +33,7 @@ function optionsOf(rows: AssetOverviewRow[], dimension: 'OWNER' | 'LAYOUT' | 'TR
   const slices = currentChartData(rows, dimension)
   const option = pieOptions({ slices, dimension, page, total: totalAreaComputed(rows) }) as {
     series: { data: PieData[] }[]
-    legend: {
-      data: string[]
-      top: string
-      itemGap: number
-      formatter: (name: string) => string
-      textStyle: { rich: Record<'name' | 'area' | 'ratio', { width: number; padding?: number[] }> }
-    }
+    legend: { data: string[]; top: string; itemGap: number }
     graphic: { style: { text: string } }[]
   }
   return { slices, option }
@@ -159,41 +154,68 @@ describe('legend pages', () => {
   })
 })
 
-describe('legend entries at phone width', () => {
-  const owners = (entries: [string, number, number][]): AssetOverviewRow[] =>
-    entries.map(([ownerName, grossFloorArea, ratio]) => ({ ownerName, grossFloorArea, ratio }))
+describe('legend entries beside the donut', () => {
+  const owners = (entries: [string, number][]): AssetOverviewRow[] =>
+    entries.map(([ownerName, grossFloorArea]) => ({ ownerName, grossFloorArea, ratio: 0.2592 }))
+  const legendOf = (rows: AssetOverviewRow[], width?: number) => {
+    const slices = currentChartData(rows, 'OWNER')
+    const { legend } = pieOptions({ slices, dimension: 'OWNER', page: 1, total: 0, width }) as {
+      legend: {
+        data: string[]
+        formatter: (name: string) => string
+        textStyle: { rich: Record<'name' | 'area' | 'ratio', { width?: number; fontSize: number; padding?: number[] }> }
+      }
+    }
+    const lines = legend.data.map((name) => legend.formatter(name).split('\n'))
+    return { rich: legend.textStyle.rich, lines }
+  }
+  const tokenText = (line: string, style: string) => new RegExp(`\\{${style}\\|([^}]*)\\}`).exec(line)?.[1] ?? ''
 
   it('shortens a name longer than its 80 px with "…" and keeps a short one whole', () => {
-    const { option } = optionsOf(
+    const { rich, lines } = legendOf(
       owners([
-        ['云栖城市发展有限公司', 85000, 0.5],
-        ['澜湾置业', 85000, 0.5],
+        ['云栖城市发展有限公司', 85000],
+        ['澜湾置业', 42000],
       ]),
-      'OWNER',
     )
-    const [long, short] = option.legend.data.map((name) => option.legend.formatter(name).split('\n')[0])
-    expect(long).toMatch(/^\{name\|云栖城市.*…\}$/)
-    expect(textWidth(long.slice(6, -1), 14)).toBeLessThanOrEqual(option.legend.textStyle.rich.name.width)
-    expect(short).toBe('{name|澜湾置业}')
+    expect(rich.name.width).toBe(80)
+    const [long, short] = lines.map(([first]) => tokenText(first, 'name'))
+    expect(long).toMatch(/^云栖城市.*…$/)
+    expect(textWidth(long, 14)).toBeLessThanOrEqual(80)
+    expect(short).toBe('澜湾置业')
   })
 
   it.each([
-    ['areas that fit the 60 px column', [4510, 9200], 60],
-    ['an area wider than the column', [145100, 9200], Math.ceil(textWidth('14.51万㎡', 14))],
-  ])('sizes the area column for %s and keeps a gap before the share', (_case, areas, width) => {
-    const { option } = optionsOf(
-      owners(areas.map((area, index) => [`业主${index}`, area, 0.2592] as [string, number, number])),
-      'OWNER',
-    )
-    const { area } = option.legend.textStyle.rich
-    expect(area.width).toBe(width)
-    expect(area.padding?.[1]).toBeGreaterThan(0)
-    for (const name of option.legend.data) {
-      const [, figures] = option.legend.formatter(name).split('\n')
-      expect(figures).toMatch(/^\{area\|[\d.]+万㎡\} \{ratio\|25\.92%\}$/)
-      expect(textWidth(figures.slice(6, figures.indexOf('}')), 14)).toBeLessThanOrEqual(area.width)
-    }
-  })
+    ['a phone of 390 px', undefined, 145100, 11],
+    ['a phone of 390 px, measured', PHONE_CHART_WIDTH, 145100, 11],
+    ['a phone of 390 px, areas under 10万㎡', PHONE_CHART_WIDTH, 45100, 12],
+    ['the widest column of 500 px', 444, 145100, 14],
+  ])(
+    'on %s sets the figures at the size that fits, the area column as wide as the widest area and a gap before the share',
+    (_case, width, largest, font) => {
+      const { rich, lines } = legendOf(
+        owners([
+          ['甲', largest],
+          ['乙', 9200],
+        ]),
+        width,
+      )
+      expect(rich.area.fontSize).toBe(font)
+      expect(rich.ratio.fontSize).toBe(font)
+      const widest = `${(largest / 10000).toFixed(2)}万㎡`
+      expect(rich.area.width).toBe(Math.ceil(textWidth(widest, font)))
+      expect(rich.area.padding?.[1]).toBeGreaterThan(0)
+      expect(lines.map(([, figures]) => [tokenText(figures, 'area'), tokenText(figures, 'ratio')])).toEqual([
+        [widest, '25.92%'],
+        ['0.92万㎡', '25.92%'],
+      ])
+      // The area column, its gap, the blank and the share fit between the legend's left edge and the chart's right one.
+      const room = (width ?? PHONE_CHART_WIDTH) * 0.42 - 20
+      expect((rich.area.width ?? 0) + (rich.area.padding?.[1] ?? 0) + textWidth(' 25.92%', font)).toBeLessThanOrEqual(
+        room,
+      )
+    },
+  )
 })
 
 describe('centre total', () => {

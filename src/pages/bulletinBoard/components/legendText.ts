@@ -1,18 +1,17 @@
 // Widths of legend texts, estimated without a canvas: the chart options are built as plain data, so
 // the legend's columns are sized and its names shortened from the characters alone. Ideographs and
-// full-width signs take a whole em; digits, points and letters are counted a little wider than they
-// are in the board's sans-serif face (bold included), so an estimate errs towards room to spare.
+// full-width signs take a whole em; digits, points and letters are counted as wide as they are in
+// the widest faces, so an estimate errs towards room to spare.
 
 const FULL_WIDTH = /[\u2e80-\u9fff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef\u3000-\u303f\u3300-\u33ff\u2026]/u
 export const ELLIPSIS = '…'
 
+// Measured in the widest sans-serif faces the board meets (bold digits take about 0.7 em).
 function emsOf(char: string): number {
   if (FULL_WIDTH.test(char)) return 1
-  if (/[0-9]/.test(char)) return 0.58
-  if (/[.,:;'|!il ]/.test(char)) return 0.3
-  if (/[%MW@]/.test(char)) return 0.9
-  if (/[A-Z]/.test(char)) return 0.68
-  return 0.6
+  if (/[.,:;'|!il ]/.test(char)) return 0.38
+  if (/[%MW@]/.test(char)) return 1
+  return 0.7
 }
 
 export function textWidth(text: string, fontSize: number): number {
