@@ -40,13 +40,13 @@ export default defineConfig({
     {
       command: 'node --import tsx mock-server/main.ts',
       url: `${E2E_MOCK}/permission/v1/platform/clientApplication/testServer`,
-      env: { MOCK_PORT: E2E_MOCK_PORT, MOCK_CONTROL: '1', MOCK_APP_ORIGINS: E2E_APP },
+      env: { MOCK_PORT: E2E_MOCK_PORT, MOCK_CONTROL: '1', MOCK_APP_ORIGINS: E2E_APP, MOCK_DATA_SET: 'test' },
       reuseExistingServer: false,
     },
     {
       command: 'node --import tsx mock-server/main.ts',
       url: `${E2E_MOCK2}/permission/v1/platform/clientApplication/testServer`,
-      env: { MOCK_PORT: E2E_MOCK2_PORT, MOCK_CONTROL: '1', MOCK_APP_ORIGINS: E2E_APP },
+      env: { MOCK_PORT: E2E_MOCK2_PORT, MOCK_CONTROL: '1', MOCK_APP_ORIGINS: E2E_APP, MOCK_DATA_SET: 'test' },
       reuseExistingServer: false,
     },
     {

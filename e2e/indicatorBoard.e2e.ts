@@ -45,10 +45,11 @@ test('the overview asks with the bodies the server takes and shows its cards and
   await expect(grid(page, 'leaseIndicators').getByTestId('indicator-card')).toHaveCount(4)
   await expect(card(page, 'leaseIndicators', '空置房源')).toContainText('套')
   await expect(page.getByTestId('indicator-board')).not.toContainText(/NaN|undefined/)
-  // The donut is drawn as SVG; its legend names the owners, the one without a name as 其他.
+  // The donut is drawn as SVG; its legend names the owners (a long name ends in "…" within its
+  // column), the one without a name as 其他, each with its area apart from its share.
   const chart = page.getByTestId('asset-overview').getByTestId('e-chart')
   await expect(chart.locator('svg')).toBeVisible()
-  await expect(chart).toContainText('澜湾置业有限公司')
+  await expect(chart).toContainText('澜湾置业…3.27万㎡ 18.76%')
   await expect(chart).toContainText('其他')
 
   expect(await bodiesOf(VIEW)).toContainEqual({ buildingIds: ALL_BUILDINGS, year: YEAR, category: 'NUMBER' })

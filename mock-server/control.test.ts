@@ -3,10 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startMockServer } from './server'
 import { startTestServer, TEST_PASSWORD, type TestServer } from './testkit'
 import type { Envelope } from './types'
-import { openSeeds } from './data/task-seeds'
+import { testWorkflowSeeds } from './data/test-set'
 
 /** The demo user's open tasks, however many the demo data holds. */
-const demoOpen = openSeeds.filter((seed) => seed.assignee === 'E1001')
+const demoOpen = testWorkflowSeeds().open.filter((seed) => seed.assignee === 'E1001')
 
 let kit: TestServer
 

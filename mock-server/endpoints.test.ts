@@ -15,10 +15,10 @@ import type {
   TaskCard,
   UserInfo,
 } from './types'
-import { openSeeds } from './data/task-seeds'
+import { testWorkflowSeeds } from './data/test-set'
 
 /** The demo user's open tasks, however many the demo data holds. */
-const demoOpen = openSeeds.filter((seed) => seed.assignee === 'E1001')
+const demoOpen = testWorkflowSeeds().open.filter((seed) => seed.assignee === 'E1001')
 
 let kit: TestServer
 let token: string

@@ -11,11 +11,15 @@ const server = await startMockServer({
   control: settings.control,
   demoPassword: settings.demoPassword,
   smsCode: settings.smsCode,
+  dataSet: settings.dataSet,
+  themeTitle: settings.themeTitle,
 })
 
 // The demo password is a local demo setting and is shown on purpose, once, at start.
 console.log(
   `Mock back office at ${server.url} — demo account: user "demo", password "${settings.demoPassword}"` +
+    ` — theme "${settings.themeTitle}"` +
+    (settings.dataSet === 'demo' ? '' : ` — data set "${settings.dataSet}"`) +
     (settings.control ? ' — control interface on' : ''),
 )
 

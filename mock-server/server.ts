@@ -30,7 +30,8 @@ import { statisticsRoutes } from './routes/statistics'
 import { analyticsRoutes } from './routes/analytics'
 import { legacyWorkflowRoutes } from './routes/workflow-legacy'
 import { workflowRoutes } from './routes/workflow'
-import { DEFAULT_SMS_CODE } from './settings'
+import { DEFAULT_DATA_SET, type DataSet } from './data/dataSet'
+import { DEFAULT_SMS_CODE, DEFAULT_THEME_TITLE } from './settings'
 import { SocketHub } from './socket-hub'
 import { MockState } from './state'
 
@@ -51,6 +52,10 @@ export interface MockServerOptions {
   appOrigin?: string
   /** Where log lines go; console.log when left out. */
   log?: (line: string) => void
+  /** The records served: the demo's (the default) or the demo with the test cases (test runs). */
+  dataSet?: DataSet
+  /** The theme title answered until the control interface changes it; the area board's "禾序" when left out. */
+  themeTitle?: string
 }
 
 export interface MockServer {
@@ -83,7 +88,12 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
   const port = await listen(server, options.port, host)
   const baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
 
-  const state = new MockState({ demoPassword: options.demoPassword, baseUrl })
+  const state = new MockState({
+    demoPassword: options.demoPassword,
+    baseUrl,
+    dataSet: options.dataSet ?? DEFAULT_DATA_SET,
+    themeTitle: options.themeTitle ?? DEFAULT_THEME_TITLE,
+  })
   const tokens = new TokenStore()
   const logbook = new Logbook()
   const faults = new FaultBook()

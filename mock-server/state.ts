@@ -1,5 +1,6 @@
 // The mutable demo world: everything the endpoints read and change. reset() brings back the
-// seeded data, so each test can start from the same state.
+// seeded data of the server's data set, so each test can start from the same state. What the
+// endpoints only read is in the catalog (data/catalog.ts).
 
 import { seedLeaseContractFiles, seedLeaseContracts, type LeaseContractData } from './data/lease-contracts'
 import { seedAboutUs, type AboutUsData } from './data/about-us'
@@ -9,8 +10,12 @@ import { seedFiles } from './data/files'
 import { seedBillFiles, seedBills, type BillData } from './data/bills'
 import { seedSalesFiles } from './data/sales-contracts'
 import { seedWholeRentFiles } from './data/whole-rent-contracts'
-import { seedMessages, seedSessions, sessionOrder, viewSession } from './data/messages'
-import { seedWorkflow, type WorkflowData } from './data/tasks'
+import { demoMessageSeeds, seedMessages, seedSessions, sessionOrder, viewSession } from './data/messages'
+import { demoWorkflowSeeds, seedWorkflow, type WorkflowData } from './data/tasks'
+import { seedCatalog, type Catalog } from './data/catalog'
+import type { DataSet } from './data/dataSet'
+import { testMessageSeeds, testWorkflowSeeds, withTestFiles, withTestState } from './data/test-set'
+import { withBuildingCases } from './data/test-set/board'
 import { seedUsers, superiorsOf } from './data/users'
 import type {
   BuildingNode,
@@ -72,32 +77,42 @@ export interface DemoData {
 export interface StateSeed {
   demoPassword: string
   baseUrl: string
+  dataSet: DataSet
+  /** The theme title answered after every reset. */
+  themeTitle: string
 }
 
-function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
+function seedFileRecords(dataSet: DataSet): FileRecord[] {
+  const files = [
+    ...seedFiles(),
+    ...seedLeaseContractFiles(),
+    ...seedBillFiles(),
+    ...seedAssetFiles(),
+    ...seedWholeRentFiles(),
+    ...seedSalesFiles(),
+  ]
+  return dataSet === 'test' ? withTestFiles(files) : files
+}
+
+function seed({ demoPassword, baseUrl, dataSet, themeTitle }: StateSeed): DemoData {
+  const test = dataSet === 'test'
   const buildings = seedBuildings()
+  if (test) withBuildingCases(buildings)
   // Message times are relative to the reset, so the messages tab shows "今天" and "昨天" rows.
   const now = Date.now()
-  return {
+  const data: DemoData = {
     users: seedUsers(demoPassword),
     buildings,
     collections: seedCollections(buildings),
     filterConfig: projectFilterConfig(),
-    sessions: seedSessions(now),
-    messages: seedMessages(baseUrl, now),
-    workflow: seedWorkflow(),
-    files: [
-      ...seedFiles(),
-      ...seedLeaseContractFiles(),
-      ...seedBillFiles(),
-      ...seedAssetFiles(),
-      ...seedWholeRentFiles(),
-      ...seedSalesFiles(),
-    ],
+    sessions: seedSessions(),
+    messages: seedMessages(baseUrl, now, test ? testMessageSeeds() : demoMessageSeeds()),
+    workflow: seedWorkflow(test ? testWorkflowSeeds() : demoWorkflowSeeds()),
+    files: seedFileRecords(dataSet),
     leaseContracts: seedLeaseContracts(),
     bills: seedBills(),
     marks: {
-      themeTitle: '禾序',
+      themeTitle,
       releaseNote: 'none',
       systemType: 'ORVO',
       customValues: 'QX',
@@ -112,13 +127,21 @@ function seed({ demoPassword, baseUrl }: StateSeed): DemoData {
     opinions: [],
     superiors: null,
   }
+  return test ? withTestState(data, now) : data
 }
 
 export class MockState {
   data: DemoData
+  /** The records the document endpoints read; a reset leaves them as they are. */
+  readonly catalog: Catalog
 
   constructor(private readonly seedValues: StateSeed) {
     this.data = seed(seedValues)
+    this.catalog = seedCatalog({ dataSet: seedValues.dataSet, baseUrl: seedValues.baseUrl, files: this.data.files })
+  }
+
+  get dataSet(): DataSet {
+    return this.seedValues.dataSet
   }
 
   reset(): void {

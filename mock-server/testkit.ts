@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto'
 import { request as httpRequest } from 'node:http'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { WebSocket } from 'ws'
+import type { DataSet } from './data/dataSet'
 import { startMockServer, type MockServer } from './server'
 import type { Envelope, LoginReply } from './types'
 
@@ -67,7 +68,13 @@ export interface TestServer {
   close(): Promise<void>
 }
 
-export async function startTestServer(): Promise<TestServer> {
+export interface TestServerOptions {
+  /** The records served: the test data set unless a test looks at the demo's. */
+  dataSet?: DataSet
+  themeTitle?: string
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const lines: string[] = []
   const server = await startMockServer({
     port: 0,
@@ -76,6 +83,8 @@ export async function startTestServer(): Promise<TestServer> {
     demoPassword: TEST_PASSWORD,
     smsCode: TEST_SMS_CODE,
     log: (line) => lines.push(line),
+    dataSet: options.dataSet ?? 'test',
+    themeTitle: options.themeTitle,
   })
 
   const call = async <T>(method: string, path: string, options: CallOptions = {}): Promise<Answer<T>> => {

@@ -2,10 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from './testkit'
 import type { ActivityState, ContentPage, HistoryCard, TaskAction, TaskCard } from './types'
-import { openSeeds } from './data/task-seeds'
+import { testWorkflowSeeds } from './data/test-set'
 
 /** The demo user's open tasks, however many the demo data holds. */
-const demoOpen = openSeeds.filter((seed) => seed.assignee === 'E1001')
+const demoOpen = testWorkflowSeeds().open.filter((seed) => seed.assignee === 'E1001')
 
 let kit: TestServer
 let demo: string

@@ -3,6 +3,8 @@
 // and this process ends with a non-zero code.
 import { spawnSync } from 'node:child_process'
 import { superviseFromProcess, supervise, waitUntilAnswering } from './supervise'
+import { DEFAULT_THEME_TITLE } from '../mock-server/settings'
+import { boardVariantOf } from '../src/pages/bulletinBoard/boardVariant'
 
 const MOCK_PORT = process.env.MOCK_PORT ?? '8787'
 const APP_PORT = process.env.APP_PORT ?? '5173'
@@ -10,6 +12,9 @@ const HOST = '127.0.0.1'
 const mockUrl = `http://${HOST}:${MOCK_PORT}`
 const appUrl = `http://${HOST}:${APP_PORT}`
 const demoPassword = process.env.MOCK_DEMO_PASSWORD ?? 'orvo2026'
+// The app picks its board by the theme title the back office answers.
+const themeTitle = process.env.MOCK_THEME_TITLE?.trim() || DEFAULT_THEME_TITLE
+const board = boardVariantOf(themeTitle) === 'area' ? 'area board' : 'indicator board and its analytics pages'
 const OUT_DIR = 'dist'
 const START_TIMEOUT_MS = 30000
 
@@ -30,7 +35,13 @@ const servers = supervise([
     name: 'mock back office',
     command: process.execPath,
     args: ['--import', 'tsx', 'mock-server/main.ts'],
-    env: { ...process.env, MOCK_PORT, MOCK_APP_ORIGINS: appUrl, MOCK_DEMO_PASSWORD: demoPassword },
+    env: {
+      ...process.env,
+      MOCK_PORT,
+      MOCK_APP_ORIGINS: appUrl,
+      MOCK_DEMO_PASSWORD: demoPassword,
+      MOCK_THEME_TITLE: themeTitle,
+    },
   },
   {
     name: 'app server',
@@ -46,6 +57,7 @@ waitUntilAnswering([appUrl, `${mockUrl}/permission/v1/platform/clientApplication
     console.log(`App:          ${appUrl}`)
     console.log(`Back office:  ${mockUrl}`)
     console.log(`Demo login:   account "demo", password "${demoPassword}" (server ${mockUrl})`)
+    console.log(`Board:        the ${board} (theme "${themeTitle}"; MOCK_THEME_TITLE sets another)`)
     console.log('Press Ctrl+C to stop.')
   },
   (error: unknown) => {

@@ -1,5 +1,4 @@
-// The about-us modules and their contents. The rich texts carry a script and an onerror handler
-// on purpose: the app must show them without running either.
+// The about-us modules and their contents.
 
 export interface AboutUsModuleRecord {
   moduleName: string
@@ -18,8 +17,6 @@ export interface AboutUsData {
   contents: Record<string, AboutUsContentRecord>
 }
 
-const HOSTILE = '<script>window.__xss = "about"</script><img src="data:," onerror="window.__xss = \'onerror\'">'
-
 function content(partial: Partial<AboutUsContentRecord>): AboutUsContentRecord {
   return { fileUrl: '', richText: '', companyInfoList: [], positionStaffGroups: [], ...partial }
 }
@@ -35,19 +32,21 @@ export function seedAboutUs(): AboutUsData {
     contents: {
       关于我们: content({
         fileUrl: '/theme/logo.svg',
-        richText: `<p><strong>澜湾资管</strong>移动办公，服务园区、写字楼与公寓的日常经营。</p>${HOSTILE}<ul><li>资产看板</li><li>移动审批</li></ul>`,
+        richText:
+          '<p><strong>澜湾资管</strong>移动办公，服务园区、写字楼与公寓的日常经营。</p>' +
+          '<ul><li>资产看板</li><li>移动审批</li></ul>',
       }),
       公司简介: content({
         fileUrl: '/theme/logo.svg',
-        richText: `<p>澜湾资产管理有限公司成立于2009年，管理面积逾<em>320万平方米</em>。</p>${HOSTILE}`,
+        richText: '<p>澜湾资产管理有限公司成立于2009年，管理面积逾<em>320万平方米</em>。</p>',
         companyInfoList: [
-          { title: '公司简介', content: '此处不应显示：公司简介一节显示富文本。' },
+          { title: '公司简介', content: '澜湾资产管理有限公司，专注产业园区与商业物业的运营管理。' },
           { title: '经营范围', content: '产业园区运营、商业物业租赁、资产托管与咨询。' },
-          { title: '联系方式', content: '客服热线 400-820-0000 <b>工作日 9:00-18:00</b>' },
+          { title: '联系方式', content: '客服热线 400-820-0000（工作日 9:00-18:00）' },
         ],
       }),
       研发团队: content({
-        richText: `<p>移动办公由信息中心研发。</p>${HOSTILE}`,
+        richText: '<p>移动办公由信息中心研发。</p>',
         positionStaffGroups: [
           {
             positionName: '产品经理',

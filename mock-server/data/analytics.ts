@@ -1,7 +1,9 @@
 // Demo rows of the analytics lists and charts: 32 projects ranked by lease and core figures, 36
 // tenants of a project, 40 vacant rooms, and the monthly rate lines. Figures are worked out from the
 // row, the year, the quarter and the counting basis, so a change of any of them shows. The lists hold
-// what real lists hold: a row without a value, a value sent as text with "%", names with "<" and "&".
+// what real lists hold: a row without a value, rates sent as numbers. The test data set adds figures
+// sent as text with "%" where a number belongs, a room without a number, and names with "<" and "&"
+// (AnalyticsRows.oddValues and test-set/board.ts).
 
 const CURRENT_YEAR = new Date().getFullYear()
 
@@ -10,10 +12,10 @@ export interface DemoProject {
   portfolioName: string
 }
 
-const PROJECT_NAMES = [
+export const PROJECT_NAMES = [
   '澜湾科技园',
   '云栖商务中心',
-  '云栖商务中心二期(R&D 100%)',
+  '云栖商务中心二期',
   '滨江国际广场',
   '星河湾创意园',
   '望京数字大厦',
@@ -28,7 +30,7 @@ const PROJECT_NAMES = [
   '金桥物流园',
   '紫荆花园社区',
   '北辰研发中心',
-  '南湖<东区>&配套商业',
+  '南湖东区配套商业',
   '凤凰山青年公寓',
   '汇智众创空间',
   '西溪湿地商务园',
@@ -45,10 +47,25 @@ const PROJECT_NAMES = [
   '大运河文创园',
 ]
 
-export const DEMO_PROJECTS: readonly DemoProject[] = PROJECT_NAMES.map((portfolioName, index) => ({
-  id: index < 3 ? String(201 + index) : String(301 + index),
-  portfolioName,
-}))
+/** The projects of names given in order: the first three are the board's own projects 201 to 203. */
+export const projectsOf = (names: readonly string[]): DemoProject[] =>
+  names.map((portfolioName, index) => ({ id: index < 3 ? String(201 + index) : String(301 + index), portfolioName }))
+
+export const DEMO_PROJECTS: readonly DemoProject[] = projectsOf(PROJECT_NAMES)
+
+/** What the analytics rows are made of: the projects, a project's tenants, and whether odd figures come. */
+export interface AnalyticsRows {
+  projects: readonly DemoProject[]
+  tenantNames: readonly string[]
+  /** Figures sent as text with "%" where a number belongs, and a vacant room without its number. */
+  oddValues: boolean
+}
+
+export const demoAnalyticsRows = (): AnalyticsRows => ({
+  projects: DEMO_PROJECTS,
+  tenantNames: TENANT_NAMES,
+  oddValues: false,
+})
 
 const round2 = (value: number) => Math.round(value * 100) / 100
 /** A steady spread in [0, 1) from a row index and a salt. */
@@ -89,7 +106,7 @@ function letShare(index: number, year: number): number {
 }
 
 /** One project's lease figures; project 5 has no rate yet, project 7 sends its rates as numbers. */
-export function leaseRow(project: DemoProject, index: number, year: number): Row {
+export function leaseRow(project: DemoProject, index: number, year: number, oddValues = false): Row {
   const share = letShare(index, year)
   const rooms = 40 + Math.round(spread(index, 2) * 900)
   const vacantRooms = Math.round(rooms * (1 - share))
@@ -101,7 +118,7 @@ export function leaseRow(project: DemoProject, index: number, year: number): Row
     rentRate: index === 5 ? null : rate(share),
     averageOccupancyRate: index === 5 ? null : rate(share * 0.965),
     vacantRoomCount: vacantRooms,
-    vacantRoomArea: index === 9 ? '12.5%' : round2(vacantRooms * (60 + spread(index, 3) * 120)),
+    vacantRoomArea: oddValues && index === 9 ? '12.5%' : round2(vacantRooms * (60 + spread(index, 3) * 120)),
     vacantRate: index === 5 ? '' : rate(rooms ? vacantRooms / rooms : 0),
   }
 }
@@ -149,6 +166,7 @@ export function coreRow(
   year: number,
   quarter: number | undefined,
   age: AgeCode,
+  oddValues = false,
 ): Row {
   const yearly = (800000 + spread(index, 6) * 9200000) * (1 - Math.max(0, CURRENT_YEAR - year) * 0.04)
   const target = round2(quarter ? yearly * [0, 0.22, 0.24, 0.26, 0.28][quarter] : yearly)
@@ -160,7 +178,7 @@ export function coreRow(
     portfolioName: project.portfolioName,
     target: index === 5 ? null : target,
     revenueProgress: index === 5 ? null : Math.round(progress * 10000) / 10000,
-    receivables: index === 9 ? '12.5%' : receivables,
+    receivables: oddValues && index === 9 ? '12.5%' : receivables,
     totalRevenue,
     arrears: index === 5 ? null : arrears,
     increasedArea: index === 11 ? '' : round2((spread(index, 9) - 0.2) * 6000),
@@ -169,7 +187,7 @@ export function coreRow(
 
 // ---- one project's tenants ----
 
-const TENANT_NAMES = [
+export const TENANT_NAMES = [
   '杭州云帆信息技术有限公司',
   '深圳前沿生物医药有限公司',
   '上海澜图文化传媒有限公司',
@@ -188,7 +206,7 @@ const TENANT_NAMES = [
   '天津渤海商贸有限公司',
   '合肥量子通信技术有限公司',
   '郑州中原会计师事务所',
-  'A&B<联合>咨询有限公司',
+  '郑州联合咨询有限公司',
   '济南泉城文具店',
   '福州闽江茶业有限公司',
   '昆明彩云旅行社有限公司',
@@ -209,17 +227,26 @@ const TENANT_NAMES = [
 ]
 
 /** Tenants of a project; the project's id turns the figures, so two projects differ. */
-export function tenantRows(projectId: string, year: number, quarter: number | undefined): Row[] {
+export function tenantRows(
+  projectId: string,
+  year: number,
+  quarter: number | undefined,
+  { tenantNames, oddValues }: Pick<AnalyticsRows, 'tenantNames' | 'oddValues'> = demoAnalyticsRows(),
+): Row[] {
   const salt = [...projectId].reduce((sum, char) => sum + char.charCodeAt(0), 0)
   const scale = (quarter ? 0.25 : 1) * (1 - Math.max(0, CURRENT_YEAR - year) * 0.05)
-  return TENANT_NAMES.map((tenantName, index) => {
+  return tenantNames.map((tenantName, index) => {
     const payed = round2((20000 + spread(index, salt) * 1800000) * scale)
     const overdueDays = index % 9 === 4 ? 0 : Math.round(spread(index, salt + 1) * 180)
     return {
       tenantName,
       payedAmount: index === 6 ? null : payed,
       overdueAmountCount:
-        index === 10 ? '3.5%' : overdueDays === 0 ? 0 : round2(payed * (0.02 + spread(index, salt + 2) * 0.3)),
+        oddValues && index === 10
+          ? '3.5%'
+          : overdueDays === 0
+            ? 0
+            : round2(payed * (0.02 + spread(index, salt + 2) * 0.3)),
       ...(index === 13 ? {} : { overdueDays }),
     }
   })
@@ -243,15 +270,15 @@ export function inAgeRange(days: number, age: AgeCode): boolean {
 
 // ---- vacant rooms ----
 
-/** Vacant rooms of a project, most days first; one room has no number yet. */
-export function vacantRooms(projectId: string, category: 'NUMBER' | 'AREA'): Row[] {
+/** Vacant rooms of a project, most days first; with odd values one room has no number yet. */
+export function vacantRooms(projectId: string, category: 'NUMBER' | 'AREA', oddValues = false): Row[] {
   const salt = [...projectId].reduce((sum, char) => sum + char.charCodeAt(0), 0)
   const rows: Row[] = Array.from({ length: 40 }, (_unused, index) => {
     const block = ['A', 'B', 'C', 'D'][index % 4]
     const floor = 2 + (index % 17)
     const room = `${block}座-${floor}${String(1 + ((index * 3) % 12)).padStart(2, '0')}`
     return {
-      roomNumber: index === 17 ? '' : category === 'AREA' && index === 3 ? `${room}(整层)` : room,
+      roomNumber: oddValues && index === 17 ? '' : category === 'AREA' && index === 3 ? `${room}(整层)` : room,
       daysRange: Math.round(spread(index, salt) * 400),
     }
   })

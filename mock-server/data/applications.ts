@@ -60,20 +60,16 @@ export function seedBusinessApplies(): BusinessApplyDemo[] {
       orgCodeName: '澜湾科技园运营中心',
       createByName: '周楠',
       applyDate: '2026-03-11',
-      // Formatting that must survive, and script that must never run.
+      // Formatting that must survive.
       adjustContent:
         '<p>将<b>A座12层1203室</b>的计租面积由 <strong>186.50㎡</strong> 调整为 <strong>192.30㎡</strong>：</p>' +
         '<ul><li>复测报告编号 CL-2026-017</li><li>公摊面积按新规则分摊</li></ul>' +
-        '<table><tr><th>房号</th><th>原面积</th><th>新面积</th></tr><tr><td>1203</td><td>186.50</td><td>192.30</td></tr></table>' +
-        '<script>window.__businessScriptRan = true</script>' +
-        '<img src="data:," alt="复测图" onerror="window.__businessHandlerRan = true">' +
-        '<p><a href="javascript:window.__businessLinkRan = true">查看复测明细</a></p>',
+        '<table><tr><th>房号</th><th>原面积</th><th>新面积</th></tr><tr><td>1203</td><td>186.50</td><td>192.30</td></tr></table>',
       reasonClassify: '1',
       adjustReason: '<p>第三方机构复测后面积有<i>差异</i>，需与合同面积保持一致。</p>',
       fileList: [
         { id: 'F9101', fileName: '面积复测报告.pdf', fileType: 'pdf' },
         { id: 'F9102', fileName: '面积测算表.xlsx', fileType: 'xlsx' },
-        { id: 'F9103', fileName: '旧版测绘图（已删除）.docx', fileType: 'docx' },
       ],
       departOpinion: '同意调整。\r\n请财务同步更新计租面积。',
       financeOpinion: '已核对复测报告，<b>同意</b>。',
@@ -163,19 +159,6 @@ export function seedTerminations(): TerminationDemo[] {
       delayDays: 15,
       applyCreateDate: '2026-02-20',
       reasons: '新房装修未完成，申请延期半个月退租。',
-    },
-    {
-      id: 'T2026004',
-      tenantName: '赵一鸣',
-      leaseContractFormName: '公寓租赁合同',
-      contractNo: 'GY-HT-2025-0299',
-      tel: '',
-      startDate: '2025-02-01',
-      endDate: '2026-01-31',
-      contractBuildingList: [],
-      terminationDate: '2026-01-31',
-      applyCreateDate: '2026-01-20',
-      reasons: '',
     },
   ]
 }

@@ -1,6 +1,6 @@
 // Workbench applications, the server list and the app release record.
 
-import type { AppInfo, ApplicationGroup, ServiceAddress } from '../types'
+import type { AppInfo, ApplicationEntry, ApplicationGroup, ServiceAddress } from '../types'
 
 /** Address of the sample H5 module page with a title (and optional extra query values). */
 export function modulePageUrl(baseUrl: string, title: string, extra: Record<string, string> = {}): string {
@@ -8,12 +8,9 @@ export function modulePageUrl(baseUrl: string, title: string, extra: Record<stri
   return `${baseUrl}/h5/demo-module.html?${query.toString()}`
 }
 
-/**
- * The workbench groups. Beside the ordinary ones: a group whose last entry has no mobile page, a
- * group with an empty list and a group that never got a list.
- */
+/** The workbench groups, each entry with its icon on the file server and its mobile page. */
 export function applicationTree(baseUrl: string): ApplicationGroup[] {
-  const entry = (icon: string, name: string) => ({
+  const entry = (icon: string, name: string): ApplicationEntry => ({
     icon: `${baseUrl}/file-server/icons/${icon}.svg`,
     name,
     mobileAddress: modulePageUrl(baseUrl, name),
@@ -26,15 +23,15 @@ export function applicationTree(baseUrl: string): ApplicationGroup[] {
         entry('contract', '合同管理'),
         entry('repair', '报修工单'),
         entry('asset', '资产盘点'),
-        { icon: `${baseUrl}/file-server/icons/asset.svg`, name: '能耗统计' },
+        entry('energy', '能耗统计'),
       ],
     },
     {
       name: '资产管理',
-      children: [entry('asset', '资产台账'), entry('bill', '收款确认')],
+      children: [entry('ledger', '资产台账'), entry('payment', '收款确认')],
     },
-    { name: '招商管理', children: [] },
-    { name: '物业服务' },
+    { name: '招商管理', children: [entry('customer', '客户跟进'), entry('room', '房源查询')] },
+    { name: '物业服务', children: [entry('inspection', '巡检任务'), entry('visitor', '访客登记')] },
   ]
 }
 

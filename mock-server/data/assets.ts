@@ -120,6 +120,7 @@ const SITE_PHOTO: AttachmentRef = { id: 'F9192', fileName: '资产现场照片.p
 const STOCK_SHEET: AttachmentRef = { id: 'F9193', fileName: '资产清单.xlsx', fileType: 'xlsx' }
 const REPORT_PDF: AttachmentRef = { id: 'F9194', fileName: '评估报告.pdf', fileType: 'pdf' }
 const HANDLE_PHOTO: AttachmentRef = { id: 'F9195', fileName: '整改完成照片.png', fileType: 'png' }
+const UNIT_PLAN_PDF: AttachmentRef = { id: 'F9196', fileName: '空调机组处置方案.pdf', fileType: 'pdf' }
 
 /** Attachment files of the asset documents: id, file name and the owner's id. */
 export const ASSET_FILES: readonly (AttachmentRef & { owner: string })[] = [
@@ -128,6 +129,7 @@ export const ASSET_FILES: readonly (AttachmentRef & { owner: string })[] = [
   { ...STOCK_SHEET, owner: 'RK2026001' },
   { ...REPORT_PDF, owner: 'PG2026001' },
   { ...HANDLE_PHOTO, owner: 'XJ2026001' },
+  { ...UNIT_PLAN_PDF, owner: 'AC2026003' },
 ]
 
 export function seedAssetDisposals(): AssetDisposalDemo[] {
@@ -147,6 +149,15 @@ export function seedAssetDisposals(): AssetDisposalDemo[] {
       copeTypeName: '拍卖',
       copePlanDate: '2026-04-10',
       planDescribes: '',
+    },
+    {
+      id: 'AC2026003',
+      copeName: '云栖商务中心1号楼旧空调机组处置',
+      copeTypeName: '拍卖',
+      copePlanDate: '2026-02-28',
+      copeBy: '张晓明',
+      planDescribes: '1号楼屋面6台已停用的风冷机组委托拍卖行公开拍卖，拍卖前完成冷媒回收。',
+      fileList: [UNIT_PLAN_PDF],
     },
   ]
 }

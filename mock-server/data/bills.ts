@@ -1,8 +1,9 @@
 // Bills of the finance service with their matched payments, carry-forwards, receipts, invoices and
 // adjustments, and the carry-forward records behind the carry-forward tasks. The traps are on
 // purpose: a bill over two buildings with three rooms, a part-settled bill, amounts of 0, codes no
-// enumeration holds, a bill whose id is beyond 2^53, a bill without payer or contract number,
-// cancelled matches, and carry-forward records whose bill id comes as a number and as a text.
+// enumeration holds, a bill whose id is beyond 2^53, cancelled matches, and carry-forward records
+// whose bill id comes as a number and as a text. The test data set adds a bill without payer,
+// contract number or amount (test-set/bills.ts).
 
 import type { FileRecord } from '../types'
 
@@ -211,19 +212,19 @@ function namedBills(): MockBill[] {
     {
       ...BILL_BASE,
       id: '3011',
-      tenantName: null,
+      tenantName: YUNFAN,
       settledStatus: 'IN_PROCESS',
-      theoryAmount: 0,
+      theoryAmount: 600,
       payDate: '2026-04-05',
-      remainingAmount: 0,
+      remainingAmount: 600,
       billTypeName: '停车费',
-      primeAmount: 0,
+      primeAmount: 600,
       startDate: '2026-04-01',
       endDate: '2026-04-30',
       createTime: '2026-03-07 14:20:00',
-      contractNo: null,
+      contractNo: 'HT-TC-2026-0017',
       billNo: 'ZD202604011',
-      reason: '月租车位首月免租',
+      reason: '月租车位B2-017，4月停车费',
       action: 'IN',
       objectType: 'PARKING_LOT',
       buildings: [],
@@ -340,6 +341,16 @@ function seedAdjustments(): MockAdjustment[] {
       invalidDate: '2026-03-01',
       memo: null,
       reasons: [],
+    },
+    {
+      id: '2999',
+      billId: '2999',
+      adjustAmount: 1850,
+      adjustDate: '2026-03-04',
+      adjustType: 'CHANGE_SUBTRACT',
+      invalidDate: null,
+      memo: '客户按约补缴租金，减免2月滞纳金',
+      reasons: ['滞纳金减免'],
     },
     {
       id: '3005',

@@ -39,14 +39,15 @@ function building(
 /**
  * The tree holds what real trees hold: a building without id (the parking garage), buildings with
  * two room types, a project whose buildings carry two project ids (building 105 was registered
- * under the center's second phase), an area of 0 and a name with "&", "#" and quotes.
+ * under the center's second phase) and an area of 0. The test data set renames building 107 with
+ * "&", "#" and quotes.
  */
 export function seedBuildings(): BuildingNode[] {
   return [
     building(101, '澜湾科技园A座', PARK, 32650.5, [OFFICE], [TECH, FINANCE]),
     building(102, '澜湾科技园B座', PARK, 28410, [OFFICE, SHOP], [TECH, RETAIL]),
     building(103, '澜湾科技园人才公寓', PARK, 15230.8, [APARTMENT], []),
-    building(107, '澜湾科技园C座 "研发&创新" #3', PARK, 12800, [OFFICE], [TECH]),
+    building(107, '澜湾科技园C座', PARK, 12800, [OFFICE], [TECH]),
     building(undefined, '澜湾科技园地下车库', PARK, 8800, [PARKING], []),
     building(104, '云栖商务中心1号楼', CENTER, 45120, [OFFICE, SHOP], [FINANCE, RETAIL]),
     { ...building(105, '云栖商务中心2号楼', CENTER, 39870.25, [OFFICE], [FINANCE, TECH]), portfolioId: 203 },

@@ -7,10 +7,7 @@ const CONTRACT = { fileName: '租赁合同.pdf', fileType: 'pdf', fileSize: 601 
 const PHOTO = { fileName: '现场照片.png', fileType: 'png', fileSize: 181 }
 const RENT_TABLE = { fileName: '租金测算表.xlsx', fileType: 'xlsx', fileSize: 42 }
 const NOTES = { fileName: '谈判纪要.txt', fileType: 'txt', fileSize: 77 }
-// Its record is kept, its file was removed from the file server: the download answers 404.
-const REMOVED = { fileName: '补充协议（已删除）.docx', fileType: 'docx', fileSize: 0 }
-
-function record(
+export function record(
   id: string,
   file: { fileName: string; fileType: string; fileSize: number },
   bizKey: string,
@@ -39,7 +36,6 @@ export function seedFiles(): FileRecord[] {
     record('F9006', PHOTO, 'L2026004', { a: 'PHOTO', b: 'SITE', d: 'ROOM' }, '2026-03-10 10:02:00'),
     record('F9007', RENT_TABLE, 'N801', { a: 'CONTRACT', b: 'RENT' }, '2026-03-12 09:12:00'),
     record('F9008', NOTES, 'N801', { a: 'NOTE' }, '2026-03-12 09:12:20'),
-    record('F9009', REMOVED, 'N801', { a: 'SUPPLEMENT' }, '2026-03-12 09:12:30'),
     record(
       'F9101',
       { ...CONTRACT, fileName: '面积复测报告.pdf' },
@@ -54,13 +50,6 @@ export function seedFiles(): FileRecord[] {
       { a: 'BUSINESS_APPLY' },
       '2026-03-11 10:00:10',
     ),
-    record(
-      'F9103',
-      { ...REMOVED, fileName: '旧版测绘图（已删除）.docx' },
-      'BA2026001',
-      { a: 'BUSINESS_APPLY' },
-      '2026-03-11 10:00:20',
-    ),
     ...financeRecordFiles(),
   ]
 }
@@ -74,21 +63,20 @@ export interface NoticeFile {
   fileBaseObject: FileRecord[]
 }
 
-/** Notice files of the basic-config service, newest first. */
-export function seedNoticeFiles(): NoticeFile[] {
+/** Notice files of the basic-config service, newest first, with their attachments among the files given. */
+export function seedNoticeFiles(files: readonly FileRecord[]): NoticeFile[] {
   const notice = (id: string, title: string, name: string, createTime: string, content?: string): NoticeFile => ({
     id,
     title,
     name,
     createTime,
     content: content ?? `<p>${title}，请各部门知悉并按要求执行。</p>`,
-    fileBaseObject: seedFiles().filter((file) => file.bizKey === id),
+    fileBaseObject: files.filter((file) => file.bizKey === id),
   })
-  // The editor's HTML as it comes: line breaks, tabs, blanks, an entity, and script that must never run.
+  // The editor's HTML as it comes: line breaks, tabs, blanks and an entity.
   const springFestival =
     '<h3>春节 期间安排</h3>\n<p>各 园区：\t2月9日至2月17日 物业服务中心轮班值守。</p>\r\n' +
-    '<img src="missing.png" onerror="window.__noticeScriptRan = true">' +
-    '<script>window.__noticeScriptRan = true</script><p>报修电话&amp;值班表见附件。</p>'
+    '<p>报修电话&amp;值班表见附件。</p>'
   return [
     notice('N801', '关于2026年春节期间物业服务安排的通知', '综合管理部', '2026-03-12 09:00:00', springFestival),
     notice('N802', '园区消防安全检查工作方案', '安全管理部', '2026-03-10 14:30:00'),

@@ -1,6 +1,7 @@
 // Lease contracts with their text files, attachments and joint-review tables. The traps are on
 // purpose: a room of area 0, deposits in "MONTH" and "GM", terms with and without firstRentDesc, a
-// fixed pay date, a contract with litigation and one with every list empty.
+// fixed pay date and a contract with litigation. The test data set empties one contract and drops
+// the tables of others (test-set/contracts.ts).
 
 import type { FileRecord } from '../types'
 import { SALES_BUSINESS_CONTRACTS } from './sales-contracts'
@@ -19,7 +20,7 @@ export interface LeaseContractData {
   industries: JsonRecord[]
 }
 
-function file(id: string, bizKey: string, fileName: string, classifyA = ''): FileRecord {
+export function file(id: string, bizKey: string, fileName: string, classifyA = ''): FileRecord {
   const fileType = fileName.slice(fileName.lastIndexOf('.') + 1)
   // Only the two demo files exist on the file server; the others answer 404 there.
   const stored = fileType === 'pdf' ? '租赁合同.pdf' : fileType === 'png' ? '现场照片.png' : fileName
@@ -54,7 +55,10 @@ export function seedLeaseContractFiles(): FileRecord[] {
     file('LF012', 'TPL-01', '标准租赁合同模板.docx'),
     file('LF013', 'TXT-03', '租赁合同正文.pdf'),
     file('LF014', 'JR-01', '会审意见汇总.pdf'),
-    file('LF015', 'JR-02', '已删除的附件.xlsx'),
+    ...['L2026001', 'L2026002', 'L2026004', 'L2026005'].flatMap((id, index) => [
+      file(`LD${index}1`, `${id}:LEASE_CONTRACT_FILE`, '合同正文附件.pdf'),
+      file(`LD${index}2`, `${id}:LEASE_CONTRACT_IMPORTANT`, '租赁合同盖章版.pdf'),
+    ]),
   ]
 }
 
@@ -156,7 +160,7 @@ function fullContract(): JsonRecord {
   }
 }
 
-function jointRecord(extra: JsonRecord): JsonRecord {
+export function jointRecord(extra: JsonRecord): JsonRecord {
   return {
     contractNo: 'HT-ZL-2026-003',
     projectName: '澜湾科技园',
@@ -176,10 +180,7 @@ function jointRecord(extra: JsonRecord): JsonRecord {
     rentalPay: '季付',
     rentalBond: '3个月租金',
     modelled: 'true',
-    fileList: [
-      { id: 'LF014', fileName: '会审意见汇总.pdf', fileType: 'pdf' },
-      { id: 'LF015', fileName: '已删除的附件.xlsx', fileType: 'xlsx' },
-    ],
+    fileList: [{ id: 'LF014', fileName: '会审意见汇总.pdf', fileType: 'pdf' }],
     draftDepartment: '招商部',
     followPerson: '周楠',
     dynamic: false,
@@ -193,28 +194,80 @@ function jointRecord(extra: JsonRecord): JsonRecord {
   }
 }
 
+/** A contract of the demo with its own tenant and rooms, on the fee terms of the full one. */
+function contractOf(id: string, tenantName: string, room: JsonRecord): JsonRecord {
+  const contract = fullContract()
+  const terms = contract.detailListExpenseTerm as JsonRecord[]
+  return {
+    ...contract,
+    id,
+    tenantName,
+    areaSize: room.areaSize,
+    contractBuildingList: [room],
+    detailListExpenseTerm: [{ ...terms[0], roomNumbers: room.roomNumber, areaSize: room.areaSize }],
+    leaseContractLitigationInfo: null,
+  }
+}
+
+const room = (buildingName: string, physicalAddress: string, floor: number, roomNumber: string, areaSize: number) => ({
+  buildingName,
+  physicalAddress,
+  floor,
+  roomNumber,
+  areaSize,
+})
+const PARK_B = ['澜湾科技园B座', '深圳市南山区科技南路20号'] as const
+const CENTER_1 = ['云栖商务中心1号楼', '杭州市西湖区文三路478号'] as const
+const CENTER_2 = ['云栖商务中心2号楼', '杭州市西湖区文三路480号'] as const
+
+/** The new-signing table of a contract of the demo. */
+function newJointOf(contractNo: string, contract: JsonRecord): JsonRecord {
+  const [first] = contract.contractBuildingList as JsonRecord[]
+  return {
+    newJoint: [
+      jointRecord({
+        contractNo,
+        projectName: String(first.buildingName).replace(/[A-Z]座|\d号楼/, ''),
+        contractName: `${first.buildingName}${first.roomNumber}室租赁合同`,
+        contractBackground: '新客户首次签约，租期三年。',
+        signSecondParty: contract.tenantName,
+        roomAddress: `${first.physicalAddress}${first.roomNumber}`,
+        rentalArea: first.areaSize,
+        contractPrice: Math.round(Number(first.areaSize) * 4.5 * 365 * 3),
+        fileList: [{ id: 'LF014', fileName: '会审意见汇总.pdf', fileType: 'pdf' }],
+      }),
+    ],
+  }
+}
+
 export function seedLeaseContracts(): LeaseContractData {
-  const minimal: JsonRecord = { id: 'L2026004', tenantName: '云栖设计工作室' }
   const messageContract = (id: string, tenantName: string): JsonRecord => ({
     ...fullContract(),
     id,
     tenantName,
     leaseContractLitigationInfo: null,
   })
+  const text = { fileList: [{ id: 'LF013', fileName: '租赁合同正文.pdf', fileType: 'pdf' }] }
+  const L2026004 = contractOf('L2026004', '杭州云帆咨询有限公司', room(...CENTER_1, 3, '0302', 320))
+  const L2026002 = contractOf('L2026002', '宁波海曙贸易有限公司', room(...CENTER_2, 15, '1501', 186.5))
+  const L2026005 = contractOf('L2026005', '青禾餐饮管理有限公司', room(...PARK_B, 1, '0105', 142.6))
   return {
     contracts: {
       L2026003: fullContract(),
-      L2026004: minimal,
+      L2026004,
       L2026001: messageContract('L2026001', '深圳市蓝海贸易有限公司'),
-      L2026002: messageContract('L2026002', '云栖设计工作室'),
+      L2026002,
+      L2026005,
     },
     textFiles: {
       L2026003: {
         template: { fileBaseObject: [{ id: 'LF012', fileName: '标准租赁合同模板.docx', fileType: 'docx' }] },
         fileList: [{ id: 'LF013', fileName: '租赁合同正文.pdf', fileType: 'pdf' }],
       },
-      L2026004: null,
-      L2026001: { fileList: [{ id: 'LF013', fileName: '租赁合同正文.pdf', fileType: 'pdf' }] },
+      L2026004: text,
+      L2026001: text,
+      L2026002: text,
+      L2026005: text,
     },
     joints: {
       L2026003: {
@@ -241,6 +294,9 @@ export function seedLeaseContracts(): LeaseContractData {
         rentJoint: [jointRecord({ rentDate: '2029-03-31', remainingAmount: 0, fileList: null })],
       },
       L2026001: { transitionalRenewalJoint: [jointRecord({ contractNo: 'HT-GD-01' })] },
+      L2026004: newJointOf('HT-ZL-2026-004', L2026004),
+      L2026002: newJointOf('HT-ZL-2026-002', L2026002),
+      L2026005: newJointOf('HT-ZL-2025-019', L2026005),
     },
     businessContracts: {
       L2026003: 'L2026003',

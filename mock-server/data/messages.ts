@@ -1,7 +1,7 @@
 // Message sessions and the messages inside them. The sessions of a message type work out their
 // unread count and latest text from their messages, so marking or deleting messages keeps them
-// right; the chat-like sessions carry a fixed latest record of every kind the app summarises,
-// the broken ones included.
+// right. The test data set adds chat-like sessions with a fixed latest record of every kind the app
+// summarises, the broken ones included (test-set/messages.ts).
 
 import type { InstanceMessage, MessageSession, StoredSession } from '../types'
 import { modulePageUrl } from './apps'
@@ -18,48 +18,42 @@ export function serverTime(at: number): string {
   )
 }
 
-const describes = (msgType: unknown, content?: unknown) =>
-  JSON.stringify(content === undefined ? { msgType } : { msgType, content })
-
-export function seedSessions(now: number): StoredSession[] {
-  const at = (hoursAgo: number) => serverTime(now - hoursAgo * HOUR)
-  const fixed = (
-    id: number,
-    sessionName: string,
-    text: string,
-    unreadCount: number,
-    hoursAgo: number,
-    msgUpdateAt = true,
-  ): StoredSession => ({
+/** A chat-like session with a fixed latest record, of the given hours ago. */
+export function chatSession(
+  now: number,
+  [id, sessionName, text, unreadCount, hoursAgo, msgUpdateAt = true]: [
+    number,
+    string,
+    string,
+    number,
+    number,
+    boolean?,
+  ],
+): StoredSession {
+  const at = serverTime(now - hoursAgo * HOUR)
+  return {
     id,
     sessionType: 'IM',
     sessionName,
-    fixed: { describes: text, unreadCount, msgUpdateAt: msgUpdateAt ? at(hoursAgo) : '', updatedAt: at(hoursAgo) },
-  })
+    fixed: { describes: text, unreadCount, msgUpdateAt: msgUpdateAt ? at : '', updatedAt: at },
+  }
+}
+
+export const describes = (msgType: unknown, content?: unknown) =>
+  JSON.stringify(content === undefined ? { msgType } : { msgType, content })
+
+/** The sessions of the message types; their rows follow their messages. */
+export function seedSessions(): StoredSession[] {
   return [
     { id: 1, sessionType: 'BILL', sessionName: '账单消息' },
     { id: 2, sessionType: 'CONTRACT', sessionName: '合同消息' },
     { id: 3, sessionType: 'OTHER', sessionName: '其他消息' },
     { id: 4, sessionType: 'FEED_BACK_SUGGEST', sessionName: '投诉建议' },
     { id: 5, sessionType: 'NOTICE', sessionName: '系统公告' },
-    fixed(6, '招商部群聊', describes(1, '/file-server/files/现场照片.png'), 2, 30),
-    fixed(7, '财务对账群', describes(6, JSON.stringify({ name: '三月租金明细.xlsx', size: 20480 })), 1, 40),
-    fixed(8, '园区运营群', describes(10, '本周五下午三点召开招商例会'), 0, 50),
-    fixed(9, '工程维保群', describes(20, JSON.stringify({ type: '1' })), 3, 60, false),
-    fixed(10, '客服值班群', describes(20, JSON.stringify({ type: '6' })), 0, 70),
-    fixed(11, '物业管理群', describes(20, JSON.stringify({ type: '7' })), 0, 80),
-    fixed(12, '项目经理群', describes(20, JSON.stringify({ type: 4 })), 0, 90),
-    fixed(13, '资产盘点群', describes(20, JSON.stringify({ type: '4' })), 0, 100),
-    fixed(14, '新闻推送', describes(5, '三月经营简报已发布'), 1, 150),
-    fixed(15, '空白会话', '', 0, 200),
-    fixed(16, '旧版通知', '账单已推送，请及时查看', 0, 250),
-    fixed(17, '异常会话', 'null', 0, 300),
-    fixed(18, '文件助手', describes(6, ''), 0, 400),
-    fixed(19, '群助手', describes(20, '群资料已更新'), 0, 500),
   ]
 }
 
-interface Seed {
+export interface MessageSeed {
   type: string
   bizType?: string
   title: string
@@ -72,7 +66,7 @@ interface Seed {
 const PLACES = ['澜湾科技园A座', '澜湾科技园B座', '云栖商务中心1号楼', '云栖商务中心2号楼', '滨江公寓3栋']
 const TENANTS = ['深圳市星河数据科技有限公司', '杭州云帆信息技术有限公司', '澜海贸易有限公司', '青禾餐饮管理有限公司']
 
-function billSeeds(count: number): Seed[] {
+function billSeeds(count: number): MessageSeed[] {
   const kinds = [
     (n: number) => ({
       title: '账单逾期提醒',
@@ -94,7 +88,7 @@ function billSeeds(count: number): Seed[] {
   }))
 }
 
-const CONTRACT_SEEDS: Seed[] = [
+const CONTRACT_SEEDS: MessageSeed[] = [
   {
     type: 'CONTRACT',
     bizType: 'CONTRACT:L2026001',
@@ -117,21 +111,21 @@ const CONTRACT_SEEDS: Seed[] = [
   },
   {
     type: 'CONTRACT',
-    bizType: 'L2026004',
+    bizType: 'CONTRACT:L2026004',
     title: '合同续签提醒',
     content: '青禾餐饮管理有限公司合同续签待处理。',
     read: true,
   },
   {
     type: 'CONTRACT',
-    bizType: 'CONTRACT:L2026005:V2',
+    bizType: 'CONTRACT:L2026005',
     title: '合同作废',
     content: '滨江公寓3栋0301室合同已作废。',
     read: true,
   },
 ]
 
-const OTHER_SEEDS: Seed[] = [
+const OTHER_SEEDS: MessageSeed[] = [
   {
     type: 'OTHER',
     bizType: 'REPAIR_SATISFACTION:R1001',
@@ -160,13 +154,6 @@ const OTHER_SEEDS: Seed[] = [
   },
   {
     type: 'OTHER',
-    bizType: 'REPAIR_SATISFACTION',
-    title: '维修满意度汇总',
-    content: '本月维修满意度汇总已生成。',
-    read: true,
-  },
-  {
-    type: 'OTHER',
     bizType: 'NOTICE:9001',
     title: '系统维护通知',
     content: '系统将于本周日 02:00-04:00 进行升级维护。',
@@ -175,7 +162,7 @@ const OTHER_SEEDS: Seed[] = [
   { type: 'OTHER', title: '园区活动', content: '澜湾科技园春季招商推介会将于下周举行。', disabled: true },
 ]
 
-const FEEDBACK_SEEDS: Seed[] = [
+const FEEDBACK_SEEDS: MessageSeed[] = [
   {
     type: 'FEED_BACK_SUGGEST',
     bizType: 'FEED_BACK_SUGGEST:F4002',
@@ -191,7 +178,7 @@ const FEEDBACK_SEEDS: Seed[] = [
   },
 ]
 
-const NOTICE_SEEDS: Seed[] = [
+const NOTICE_SEEDS: MessageSeed[] = [
   { type: 'NOTICE', bizType: 'NOTICE:9101', title: '节假日值班安排', content: '元旦假期值班表已发布。' },
   {
     type: 'NOTICE',
@@ -205,18 +192,20 @@ const NOTICE_SEEDS: Seed[] = [
 /** The bill session holds 45 messages: two full pages of 20 and a last page of 5. */
 export const BILL_MESSAGE_COUNT = 45
 
-export function seedMessages(baseUrl: string, now: number): InstanceMessage[] {
-  const seeds = [
-    ...billSeeds(BILL_MESSAGE_COUNT),
-    ...CONTRACT_SEEDS,
-    ...OTHER_SEEDS,
-    ...FEEDBACK_SEEDS,
-    ...NOTICE_SEEDS,
-  ]
+export function demoMessageSeeds(): MessageSeed[] {
+  return [...billSeeds(BILL_MESSAGE_COUNT), ...CONTRACT_SEEDS, ...OTHER_SEEDS, ...FEEDBACK_SEEDS, ...NOTICE_SEEDS]
+}
+
+/** The messages of the seeds, numbered in order from 501 and each 3 hours older than the one before. */
+export function seedMessages(
+  baseUrl: string,
+  now: number,
+  seeds: MessageSeed[] = demoMessageSeeds(),
+): InstanceMessage[] {
   return seeds.map((seed, index) => message(baseUrl, 501 + index, seed, serverTime(now - (index + 2) * 3 * HOUR)))
 }
 
-function message(baseUrl: string, id: number, seed: Seed, createdAt: string): InstanceMessage {
+function message(baseUrl: string, id: number, seed: MessageSeed, createdAt: string): InstanceMessage {
   return {
     id,
     title: seed.title,

@@ -190,7 +190,9 @@ const LAYOUT_SHARES: [string, number][] = [
   ['', 0.05],
 ]
 
-const TRADE_SHARES: [string, number][] = [
+export type Shares = [string, number][]
+
+export const TRADE_SHARES: Shares = [
   ['信息技术', 0.24],
   ['金融服务', 0.17],
   ['零售餐饮', 0.12],
@@ -198,7 +200,7 @@ const TRADE_SHARES: [string, number][] = [
   ['文化创意', 0.09],
   ['教育培训', 0.08],
   ['专业服务', 0.07],
-  ['轻食<简餐>&"茶饮"', 0.07],
+  ['轻食茶饮', 0.07],
   ['', 0.06],
 ]
 
@@ -215,7 +217,7 @@ function overviewRow(gross: number, total: number, occupancy: number) {
 }
 
 /** Owner rows are one per building (so an owner of two buildings comes twice); the others are shares. */
-export function assetOverview(buildings: BuildingNode[], dimension: Dimension) {
+export function assetOverview(buildings: BuildingNode[], dimension: Dimension, tradeShares: Shares = TRADE_SHARES) {
   const total = buildings.reduce((sum, building) => sum + (building.constructionArea ?? 0), 0)
   if (!buildings.length) return []
   if (dimension === 'OWNER') {
@@ -224,7 +226,7 @@ export function assetOverview(buildings: BuildingNode[], dimension: Dimension) {
       ...overviewRow(building.constructionArea ?? 0, total, OCCUPANCY[keyOf(building)] ?? 0.8),
     }))
   }
-  const shares = dimension === 'LAYOUT' ? LAYOUT_SHARES : TRADE_SHARES
+  const shares = dimension === 'LAYOUT' ? LAYOUT_SHARES : tradeShares
   const key = dimension === 'LAYOUT' ? 'livingRoom' : 'tradeTypeName'
   return shares.map(([name, share]) => ({ [key]: name, ...overviewRow(total * share, total, 0.85) }))
 }
@@ -238,7 +240,9 @@ export interface ProjectRecord {
   roomTag: string
 }
 
-const PROJECT_DETAILS: Record<string, Omit<ProjectRecord, 'buildArea'>> = {
+export type ProjectDetails = Record<string, Omit<ProjectRecord, 'buildArea'>>
+
+export const PROJECT_DETAILS: ProjectDetails = {
   '201': {
     portfolioName: '澜湾科技园',
     projectFileObjects: [{ fileUrl: '/file-server/projects/lanwan-park.svg' }],
@@ -254,16 +258,20 @@ const PROJECT_DETAILS: Record<string, Omit<ProjectRecord, 'buildArea'>> = {
     roomTag: '商务办公,临街商铺',
   },
   '203': {
-    portfolioName: '云栖商务中心二期(R&D 100%)',
+    portfolioName: '云栖商务中心二期',
     projectFileObjects: [],
     ownerName: '澜湾置业有限公司',
-    chargePersonName: '王<工>&"程"',
+    chargePersonName: '王建国',
     roomTag: '',
   },
 }
 
-export function projectDetail(id: string, buildings: BuildingNode[]): ProjectRecord | null {
-  const record = PROJECT_DETAILS[id]
+export function projectDetail(
+  id: string,
+  buildings: BuildingNode[],
+  details: ProjectDetails = PROJECT_DETAILS,
+): ProjectRecord | null {
+  const record = details[id]
   if (!record) return null
   const area = buildings
     .filter((building) => String(building.portfolioId) === id)

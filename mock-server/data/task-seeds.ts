@@ -1,4 +1,5 @@
-// Seed tables of the workflow demo data: open tasks and the two history lists.
+// Seed tables of the workflow demo data: open tasks and the two history lists. The test data set
+// adds its cases to them (test-set/workflow.ts).
 
 import type { ProcessRunningType, TaskType } from '../types'
 
@@ -18,9 +19,9 @@ export interface TaskSeed {
   unassigned?: string[]
 }
 
-const ZHOU = { code: 'E3005', name: '周楠' }
-const SUN = { code: 'E3008', name: '孙嘉怡' }
-const DEMO = { code: 'E1001', name: '张晓明' }
+export const ZHOU = { code: 'E3005', name: '周楠' }
+export const SUN = { code: 'E3008', name: '孙嘉怡' }
+export const DEMO = { code: 'E1001', name: '张晓明' }
 const LISI = { code: 'E1002', name: '李思远' }
 
 export const openSeeds: TaskSeed[] = [
@@ -61,18 +62,6 @@ export const openSeeds: TaskSeed[] = [
     modelled: false,
   },
   {
-    id: '7004',
-    processId: '8004',
-    type: 'ASSET_DISPOSAL',
-    bizId: 'A5001',
-    at: 'asset_review',
-    assignee: 'E1001',
-    starter: ZHOU,
-    description: '澜湾科技园B座闲置办公家具报废处置',
-    createTime: '2026-03-11 11:03:26',
-    modelled: true,
-  },
-  {
     id: '7005',
     processId: '8005',
     type: 'INVOICE_APPLY',
@@ -80,8 +69,7 @@ export const openSeeds: TaskSeed[] = [
     at: 'finance_review',
     assignee: 'E1001',
     starter: SUN,
-    // A text with every character a route query must carry unchanged.
-    description: '云栖商务中心2号楼1501室2月租金&物业费开票申请（含税=100%，备注"加急" #2?）',
+    description: '云栖商务中心2号楼1501室2月租金及物业费开票申请',
     createTime: '2026-03-10 15:40:18',
     modelled: false,
   },
@@ -486,8 +474,8 @@ export const startedSeeds: HistorySeed[] = [
   {
     id: '6802',
     processId: '7802',
-    type: 'ASSET_DISPOSAL',
-    bizId: 'A4999',
+    type: 'APPLY_ASSET_COPE',
+    bizId: 'AC2026003',
     at: 'starter',
     assignee: 'E1001',
     starter: DEMO,

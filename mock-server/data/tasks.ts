@@ -76,7 +76,19 @@ function historyOf(seed: HistorySeed): HistoryEntry {
   }
 }
 
-export function seedWorkflow(): WorkflowData {
+export interface WorkflowSeeds {
+  open: TaskSeed[]
+  handled: HistorySeed[]
+  started: HistorySeed[]
+}
+
+export const demoWorkflowSeeds = (): WorkflowSeeds => ({
+  open: openSeeds,
+  handled: handledSeeds,
+  started: startedSeeds,
+})
+
+export function seedWorkflow({ open, handled, started }: WorkflowSeeds = demoWorkflowSeeds()): WorkflowData {
   const processOf = (seed: TaskSeed, running: boolean): ProcessRecord => ({
     id: seed.processId,
     type: seed.type,
@@ -85,13 +97,13 @@ export function seedWorkflow(): WorkflowData {
     running,
   })
   return {
-    todo: openSeeds.map((seed) => ({ type: seed.type, card: cardOf(seed) })),
-    handled: handledSeeds.map(historyOf),
-    started: startedSeeds.map(historyOf),
+    todo: open.map((seed) => ({ type: seed.type, card: cardOf(seed) })),
+    handled: handled.map(historyOf),
+    started: started.map(historyOf),
     processes: [
-      ...openSeeds.map((seed) => processOf(seed, true)),
-      ...handledSeeds.map((seed) => processOf(seed, seed.running === 'START')),
-      ...startedSeeds.map((seed) => processOf(seed, seed.running === 'START')),
+      ...open.map((seed) => processOf(seed, true)),
+      ...handled.map((seed) => processOf(seed, seed.running === 'START')),
+      ...started.map((seed) => processOf(seed, seed.running === 'START')),
     ],
   }
 }

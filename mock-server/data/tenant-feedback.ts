@@ -41,8 +41,7 @@ export function seedRepairSatisfactions(): RepairSatisfactionDemo[] {
       solutionScore: 4,
       timelyScore: 3,
       attitudeScore: 2,
-      // A tenant's text: shown as written, never as markup.
-      opinion: '师傅很专业，<b>下次</b>希望能提前电话联系',
+      opinion: '师傅很专业，下次希望能提前电话联系',
       tel: '13800138001',
       nickName: '陈女士',
     },
@@ -87,7 +86,7 @@ export function seedViewingSatisfactions(): ViewingSatisfactionDemo[] {
       environmentRating: 5,
       renovationRating: 5,
       houseRating: 4,
-      apartmentOpinion: '（不应显示）',
+      apartmentOpinion: '户型方正，采光很好。',
       explainComprehensiveRating: 2,
       explainMajorRating: 5,
       explainAttitude: 5,
@@ -109,7 +108,7 @@ export function seedViewingSatisfactions(): ViewingSatisfactionDemo[] {
       explainComprehensiveRating: 5,
       explainMajorRating: 5,
       explainAttitude: 4,
-      explainOpinion: '（不应显示）',
+      explainOpinion: '讲解详细，对周边配套介绍清楚。',
       expectLodgingDate: '2026-05-01',
       rentalWillingnessRating: 3,
       opinion: '',
@@ -130,7 +129,7 @@ export function seedFeedbackSuggests(): FeedbackSuggestDemo[] {
       contactName: '周先生',
       tel: '13800138101',
       feedbackType: 'COMPLAINTS',
-      opinion: '地下车库B区照明不足，夜间停车不便。<script>window.__complaintRan = true</script>',
+      opinion: '地下车库B区照明不足，夜间停车不便。',
       status: 0,
     },
     {
@@ -155,14 +154,6 @@ export function seedFeedbackSuggests(): FeedbackSuggestDemo[] {
       updateTime: '2026-03-12 10:20:00',
       feedbackContent: '电梯已修复并完成年检。',
       remarks: '已电话回访，租户满意。',
-    },
-    {
-      ...base,
-      id: 'F4004',
-      contactName: '冯女士',
-      tel: '13800138104',
-      opinion: '',
-      status: null,
     },
   ]
 }

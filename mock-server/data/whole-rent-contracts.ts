@@ -1,6 +1,6 @@
 // Whole-rent contracts: buildings with their rooms, fee terms (one split by natural seasons, a fixed
 // pay date, an unknown month count), joint reviews of all four kinds with the attachment names as
-// one text, text files and attachments. W2026002 has nothing in it at all.
+// one text, text files and attachments. The test data set adds a contract with nothing in it at all.
 
 import type { FileRecord } from '../types'
 import type { JsonRecord } from './lease-contracts'
@@ -126,6 +126,8 @@ function fullContract(): JsonRecord {
   }
 }
 
+export const JOINT_FILE_NAMES = '整租会审意见.pdf、租金测算表.xlsx'
+
 function joint(extra: JsonRecord): JsonRecord {
   return {
     contractNo: 'HT-ZZ-2026-001',
@@ -146,8 +148,8 @@ function joint(extra: JsonRecord): JsonRecord {
     rentalPay: '季付',
     rentalBond: '3个月租金',
     modelled: true,
-    // Names as one text, shown as plain text: the markup must read as written.
-    fileNames: '整租会审意见.pdf、<b>租金测算表</b>.xlsx',
+    // Names as one text, shown as plain text.
+    fileNames: JOINT_FILE_NAMES,
     draftDepartment: '招商部',
     followPerson: '周楠',
     departmentOpinion: '同意整租',
@@ -162,10 +164,9 @@ function joint(extra: JsonRecord): JsonRecord {
 
 export function seedWholeRent(): WholeRentData {
   return {
-    contracts: { [W]: fullContract(), W2026002: { id: 'W2026002', tenantName: '杭州青禾文化传媒有限公司' } },
+    contracts: { [W]: fullContract() },
     textFiles: {
       [W]: { fileList: [{ id: 'WF001', fileName: '整租合同正文.pdf', fileType: 'pdf' }] },
-      W2026002: {},
     },
     joints: {
       [W]: {
@@ -184,7 +185,6 @@ export function seedWholeRent(): WholeRentData {
         ],
         nullifyJoint: [joint({ nullifyDate: '2026-06-30', fileNames: null })],
       },
-      W2026002: null,
     },
   }
 }

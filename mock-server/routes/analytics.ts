@@ -4,7 +4,6 @@
 
 import {
   AGE_CODES,
-  DEMO_PROJECTS,
   coreRow,
   inAgeRange,
   leaseRow,
@@ -75,6 +74,7 @@ function readListRequest(body: JsonRecord, textKey: string, ageKey = 'overdueDay
 }
 
 export function analyticsRoutes(deps: RouteDeps): Route[] {
+  const { projects, oddValues } = deps.state.catalog.analytics
   /** A project list over the caller's scope; none when the scope holds no building. */
   function projectList(input: StatisticsInput, rows: () => Row[]): Row[] {
     return input.buildings.length ? rows() : []
@@ -93,9 +93,9 @@ export function analyticsRoutes(deps: RouteDeps): Route[] {
       if (!sortField || request.sortField !== sortField) return badRequest('sortField不正确')
       const { text, order, current, size } = list.value
       const rows = projectList(input.value, () =>
-        DEMO_PROJECTS.map((project, index) => leaseRow(project, index, input.value.year)).filter((row) =>
-          nameMatches(row.portfolioName, text),
-        ),
+        projects
+          .map((project, index) => leaseRow(project, index, input.value.year, oddValues))
+          .filter((row) => nameMatches(row.portfolioName, text)),
       ).map((row) => ({ id: row.id, portfolioName: row.portfolioName, [sortField]: row[sortField] }))
       return ok(pageOf(sortRows(rows, sortField, order), current, size))
     })
@@ -111,9 +111,10 @@ export function analyticsRoutes(deps: RouteDeps): Route[] {
       if (request.sortField !== undefined) return badRequest('该列表不支持sortField')
       const { text, age, order, current, size } = list.value
       const rows = projectList(input.value, () =>
-        DEMO_PROJECTS.map((project, index) =>
-          coreRow(project, index, input.value.year, input.value.quarter, withAge ? age : 'ALL'),
-        )
+        projects
+          .map((project, index) =>
+            coreRow(project, index, input.value.year, input.value.quarter, withAge ? age : 'ALL', oddValues),
+          )
           .filter((row) => nameMatches(row.portfolioName, text))
           // Arrears of an age range list only the projects that have some of that age.
           .filter((row) => !withAge || age === 'ALL' || row[field] !== 0),
@@ -156,7 +157,9 @@ export function analyticsRoutes(deps: RouteDeps): Route[] {
       const sortKey =
         sortField === 'overdueAmount' ? 'overdueAmountCount' : sortField === 'overdueDays' ? 'overdueDays' : undefined
       const inScope = input.value.buildings.some((building) => String(building.portfolioId) === projectId)
-      let rows = inScope ? tenantRows(projectId, input.value.year, input.value.quarter) : []
+      let rows = inScope
+        ? tenantRows(projectId, input.value.year, input.value.quarter, deps.state.catalog.analytics)
+        : []
       rows = rows.filter((row) => nameMatches(row.tenantName, text))
       if (over) rows = rows.filter((row) => inAgeRange(Number(row.overdueDays ?? 0), age))
       rows = sortRows(rows, sortKey ?? (over ? 'overdueDays' : 'payedAmount'), order)
@@ -175,7 +178,7 @@ export function analyticsRoutes(deps: RouteDeps): Route[] {
       const projectId = idField(request, 'projectId')
       if (!projectId) return badRequest('缺少projectId')
       const inScope = input.value.buildings.some((building) => String(building.portfolioId) === projectId)
-      const rows = (inScope ? vacantRooms(projectId, category.value) : []).filter(
+      const rows = (inScope ? vacantRooms(projectId, category.value, oddValues) : []).filter(
         (row) => nameMatches(row.roomNumber, text) && inAgeRange(Number(row.daysRange), age),
       )
       return ok(pageOf(rows, current, size))
@@ -202,7 +205,7 @@ export function analyticsRoutes(deps: RouteDeps): Route[] {
       if (typeof body.year !== 'string' || !/^\d{4}$/.test(body.year)) return badRequest('year应为四位数字文本')
       const category = readCategory(body)
       if (!category.ok) return badRequest(category.error)
-      if (!DEMO_PROJECTS.some((project) => project.id === projectId)) return ok([])
+      if (!projects.some((project) => project.id === projectId)) return ok([])
       return ok(projectMonthChart(projectId, Number(body.year), category.value))
     }),
   ]

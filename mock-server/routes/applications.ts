@@ -3,7 +3,6 @@
 
 import { badRequest, fail, ok } from '../http/reply'
 import { protectedRoute, type Route } from '../http/router'
-import { seedBusinessApplies, seedLeasePlans, seedTerminations } from '../data/applications'
 import type { RouteDeps } from './deps'
 
 const BUSINESS = '/asset-basic-config-service/v1/asset/basic-config/business-apply'
@@ -16,16 +15,17 @@ export function byId<T extends { id: string }>(records: T[], id: string | null, 
   return found ? ok(found) : fail(500, missing)
 }
 
-export function applicationRoutes(_deps: RouteDeps): Route[] {
+export function applicationRoutes(deps: RouteDeps): Route[] {
+  const { catalog } = deps.state
   return [
     protectedRoute('GET', `${BUSINESS}/echo-business-apply`, ({ query }) =>
-      byId(seedBusinessApplies(), query.get('id'), '业务申请不存在'),
+      byId(catalog.businessApplies, query.get('id'), '业务申请不存在'),
     ),
     protectedRoute('GET', `${CONTRACT}/lease-contract-dunel/echo-terminate-apply`, ({ query }) =>
-      byId(seedTerminations(), query.get('id'), '退租申请不存在'),
+      byId(catalog.terminations, query.get('id'), '退租申请不存在'),
     ),
     protectedRoute('GET', `${CONTRACT}/price-management/get-price`, ({ query }) =>
-      byId(seedLeasePlans(), query.get('id'), '租赁方案不存在'),
+      byId(catalog.leasePlans, query.get('id'), '租赁方案不存在'),
     ),
   ]
 }

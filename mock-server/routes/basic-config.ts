@@ -6,7 +6,7 @@ import type { ReleaseNoteMode } from '../state'
 import { protectedRoute, publicRoute, type Route } from '../http/router'
 import type { Session } from '../auth'
 import type { Page, SystemMark } from '../types'
-import { seedNoticeFiles, type NoticeFile } from '../data/files'
+import type { NoticeFile } from '../data/files'
 import { pageOf, pagingFromQuery } from '../http/validate'
 import type { RouteDeps } from './deps'
 import { userOf } from './deps'
@@ -15,16 +15,6 @@ import { historyPage, isUnfiltered, listQueryFromSearch, readListQuery, todoPage
 const B = '/asset-basic-config-service'
 const BACKLOG_V1 = `${B}/v1/asset/basic-config/backlog`
 const BACKLOG_V2 = `${B}/v2/asset/basic-config/backlog`
-
-const PRIVACY_CONTENT =
-  '<h2>隐私协议</h2>' +
-  '<p>澜湾资产运营有限公司（以下简称“我们”）重视您的个人信息保护。本协议说明我们在您使用禾序移动办公时如何收集、使用和保护您的信息。</p>' +
-  '<h3>一、我们收集的信息</h3><p>账号信息、岗位信息、设备标识及为推送消息所需的客户端标识。</p>' +
-  '<h3>二、信息的使用</h3><p>仅用于身份验证、待办提醒、消息推送及业务审批，不会用于其他目的。</p>' +
-  '<h3>三、联系我们</h3><p>如有疑问，请联系 privacy@lanwan-demo.invalid。</p>' +
-  // Traps: a server's HTML must never run in the app.
-  '<script>window.__privacyScriptRan = true</script>' +
-  '<p><img src="data:," alt="公司印章" onerror="window.__privacyHandlerRan = true"></p>'
 
 const DAY_MS = 86400000
 
@@ -76,19 +66,19 @@ export function basicConfigRoutes(deps: RouteDeps): Route[] {
     }),
 
     publicRoute('GET', `${B}/v1/asset/basic-config/privacy-agreement/detail`, () =>
-      ok({ privacyAgreementContent: PRIVACY_CONTENT }),
+      ok({ privacyAgreementContent: deps.state.catalog.privacyAgreement }),
     ),
 
     protectedRoute('GET', `${B}/v1/asset/basic-config/files/get-page`, ({ query }) => {
       const paging = pagingFromQuery(query, 10)
       if (!paging) return badRequest('分页参数错误')
-      const all = seedNoticeFiles()
+      const all = deps.state.catalog.noticeFiles
       const page: Page<NoticeFile> = { records: pageOf(all, paging), total: all.length }
       return ok(page)
     }),
 
     protectedRoute('GET', `${B}/v1/asset/basic-config/files/:id`, ({ params }) => {
-      const notice = seedNoticeFiles().find((entry) => entry.id === params.id)
+      const notice = deps.state.catalog.noticeFiles.find((entry) => entry.id === params.id)
       if (!notice) return fail(500, '文件不存在')
       return ok(notice)
     }),

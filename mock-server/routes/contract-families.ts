@@ -3,8 +3,6 @@
 
 import { badRequest, fail, ok } from '../http/reply'
 import { protectedRoute, type Route } from '../http/router'
-import { seedSales } from '../data/sales-contracts'
-import { seedWholeRent } from '../data/whole-rent-contracts'
 import type { RouteDeps } from './deps'
 
 const CONTRACT = '/asset-contract-service/v1/asset/contract'
@@ -16,9 +14,8 @@ function ofContract<T>(known: Record<string, unknown>, records: Record<string, T
   return ok(structuredClone(records[id] ?? null))
 }
 
-export function contractFamilyRoutes(_deps: RouteDeps): Route[] {
-  const wholeRent = seedWholeRent()
-  const sales = seedSales()
+export function contractFamilyRoutes(deps: RouteDeps): Route[] {
+  const { wholeRent, sales } = deps.state.catalog
   return [
     protectedRoute('GET', `${CONTRACT}/whole-rent-contract/details-contract`, ({ query }) =>
       ofContract(wholeRent.contracts, wholeRent.contracts, query.get('id')),

@@ -1,7 +1,6 @@
 // Platform endpoints: server check, theme, push client ids, dictionaries, the workbench and
 // attachments.
 
-import { applicationTree } from '../data/apps'
 import { dictionaryOf } from '../data/dictionaries'
 import { badRequest, fail, ok } from '../http/reply'
 import { protectedRoute, publicRoute, type RequestContext, type Route } from '../http/router'
@@ -63,7 +62,7 @@ export function platformRoutes(deps: RouteDeps): Route[] {
     }),
 
     protectedRoute('GET', `${P}/v1/platform/workbenchManageApplication/getApplicationTree`, ({ query }) =>
-      ok(query.get('code') === 'DEFAULT' ? applicationTree(deps.baseUrl) : []),
+      ok(query.get('code') === 'DEFAULT' ? state.catalog.applicationTree : []),
     ),
 
     protectedRoute('GET', `${P}/staff/getSuperiorByCode`, ({ query }) => {

@@ -34,7 +34,7 @@ export function statisticsRoutes(deps: RouteDeps): Route[] {
       if (!input.ok) return badRequest(input.error)
       const dimension = readDimension(input.value.body)
       if (!dimension.ok) return badRequest(dimension.error)
-      return ok(assetOverview(input.value.buildings, dimension.value))
+      return ok(assetOverview(input.value.buildings, dimension.value, deps.state.catalog.tradeShares))
     }),
 
     protectedRoute('GET', `${PROJECTS}/echo`, ({ query }, session) => {
@@ -44,7 +44,7 @@ export function statisticsRoutes(deps: RouteDeps): Route[] {
       const allowed = new Set(userOf(deps, session).logBuildingIds)
       if (!scope.some((building) => building.id !== undefined && allowed.has(building.id)))
         return fail(403, '无权查看该项目')
-      const record = projectDetail(id, scope)
+      const record = projectDetail(id, scope, deps.state.catalog.projectDetails)
       return record ? ok(record) : fail(500, '项目不存在')
     }),
   ]

@@ -14,9 +14,17 @@ export interface ContractSource {
   businessKeyType?: string
 }
 
-export interface UseContractLoadOptions {
-  /** Loads everything the page shows of the contract; rejects when any part fails. */
-  loadContract: (contractId: string) => Promise<void>
+export interface UseContractLoadOptions<Early = undefined> {
+  /**
+   * The page's requests that need no contract id: sent at once, beside the lookup of the contract,
+   * so that they do not wait for it.
+   */
+  startEarly?: () => Promise<Early>
+  /**
+   * Loads everything the page shows of the contract, together with the early requests' answer (so
+   * that nothing is shown unless they succeeded too); rejects when any part fails.
+   */
+  loadContract: (contractId: string, early: Promise<Early | undefined>) => Promise<void>
   /** What is logged when the load fails. */
   what: string
 }
@@ -44,18 +52,25 @@ export async function contractIdOf(source: ContractSource): Promise<string | nul
   return String(found.id)
 }
 
-export function useContractLoad(options: UseContractLoadOptions): ContractLoad {
+export function useContractLoad<Early = undefined>(options: UseContractLoadOptions<Early>): ContractLoad {
   const state = ref<DetailLoadState>('loading')
 
   async function load(source: ContractSource): Promise<void> {
     state.value = 'loading'
+    if (!source.contractId && !source.businessKeyId) {
+      state.value = 'empty'
+      return
+    }
+    const early = options.startEarly?.() ?? Promise.resolve(undefined)
+    // Its failure is the load's once loadContract takes it up; a lookup that fails first ends the load.
+    early.catch(() => undefined)
     try {
       const contractId = await contractIdOf(source)
       if (contractId === null) {
         state.value = 'empty'
         return
       }
-      await options.loadContract(contractId)
+      await options.loadContract(contractId, early)
       state.value = 'ready'
     } catch (error) {
       // The request layer has shown its toast; the page says it has nothing rather than look loaded.

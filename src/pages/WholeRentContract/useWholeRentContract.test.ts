@@ -35,14 +35,19 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('useWholeRentContract', () => {
-  it('finds the contract, asks for the categories first, then six requests; every supplementary file kept', async () => {
+  it('asks for the categories beside the contract lookup, then six requests; every supplementary file kept', async () => {
     const sent = serve(REPLIES)
     const contract = useWholeRentContract()
-    await contract.load({ businessKeyId: 'WB1', businessKeyType: 'WHOLE_RENT_NEW' })
+    const loading = contract.load({ businessKeyId: 'WB1', businessKeyType: 'WHOLE_RENT_NEW' })
+    // Before the lookup has answered, the categories are out beside it.
+    const early = sent.map((request) => decodeURIComponent(request.url))
+    expect(early).toHaveLength(2)
+    expect(early.some((url) => url.includes('list-by-code/CUSTOM_INDUSTRY_MANAGE'))).toBe(true)
+    expect(early.some((url) => url.includes('find-by-business'))).toBe(true)
+    await loading
     expect(contract.state.value).toBe('ready')
     const urls = sent.map((request) => decodeURIComponent(request.url))
-    expect(urls[0]).toContain('find-by-business')
-    expect(urls[1]).toContain('list-by-code/CUSTOM_INDUSTRY_MANAGE')
+    expect(urls.slice(2).every((url) => url.includes('W1'))).toBe(true)
     expect(urls).toHaveLength(8)
     expect(contract.form.value.tenantName).toBe('澜舟供应链')
     expect(contract.fileLists.value.contractText.map((file) => file.id)).toEqual(['T1'])
@@ -77,7 +82,9 @@ describe('useWholeRentContract', () => {
       await contract.load({ contractId: 'W1' })
       expect(contract.state.value).toBe('failed')
       expect(contract.form.value).toEqual({})
-      if (failing === 'list-by-code') expect(sent).toHaveLength(1)
+      expect(contract.industry.value).toEqual([])
+      // The categories do not hold the six back; what they bring is dropped with the rest.
+      expect(sent).toHaveLength(7)
     },
   )
 

@@ -1,5 +1,6 @@
 // Loading a whole-rent contract: the contract found from the approval's business record (or given
-// as contractId), the industry categories, then six requests at once of which all must succeed.
+// as contractId), then six requests at once; the industry categories need no contract and go out
+// with the lookup. All of them must succeed before anything shows.
 import { shallowRef } from 'vue'
 import { listFileModel } from '@/api/accessoryFile'
 import { listCategory } from '@/api/leaseContract'
@@ -32,9 +33,10 @@ export function useWholeRentContract() {
   const annexJoint = shallowRef<WholeRentJointSet>({})
   const industry = shallowRef<IndustryTag[]>([])
 
-  async function loadContract(contractId: string): Promise<void> {
-    const industries = await listCategory('CUSTOM_INDUSTRY_MANAGE')
-    const [contract, textFiles, leaseFiles, important, supplementary, joint] = await Promise.all([
+  /** The six requests of the contract, with the categories that went out before it was known. */
+  async function loadContract(contractId: string, categories: Promise<IndustryTag[] | undefined>): Promise<void> {
+    const [industries, contract, textFiles, leaseFiles, important, supplementary, joint] = await Promise.all([
+      categories,
       wholeRentContractsDetails(contractId),
       wholeRentListTextFile(contractId),
       files(contractId, 'WHOLE_RENT_CONTRACT_FILE'),
@@ -53,7 +55,11 @@ export function useWholeRentContract() {
     annexJoint.value = joint ?? {}
   }
 
-  const { state, load } = useContractLoad({ loadContract, what: 'whole-rent contract' })
+  const { state, load } = useContractLoad({
+    startEarly: () => listCategory('CUSTOM_INDUSTRY_MANAGE'),
+    loadContract,
+    what: 'whole-rent contract',
+  })
 
   return { state, form, fileLists, annexJoint, industry, load }
 }

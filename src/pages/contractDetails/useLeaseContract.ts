@@ -1,5 +1,6 @@
 // Loading a lease contract: the contract found from the approval's business record (or given by a
-// message), then eight requests at once of which all must succeed, then the litigation files.
+// message), then eight requests at once of which all must succeed, then the litigation files. The
+// industry categories need no contract, so they go out with the lookup.
 import { shallowRef } from 'vue'
 import { listFileModel } from '@/api/accessoryFile'
 import { getContractsDetails, getListTextFile, jointDetail, listCategory } from '@/api/leaseContract'
@@ -43,7 +44,8 @@ export function useLeaseContract() {
   const annexJoint = shallowRef<JointReviewSet>({})
   const industry = shallowRef<IndustryTag[]>([])
 
-  async function loadContract(contractId: string): Promise<void> {
+  /** The eight requests, of which the categories went out before the contract was known. */
+  async function loadContract(contractId: string, categories: Promise<IndustryTag[] | undefined>): Promise<void> {
     const [contract, textFiles, textAttachments, important, supplementary, joint, industries, support] =
       await Promise.all([
         getContractsDetails(contractId),
@@ -52,7 +54,7 @@ export function useLeaseContract() {
         files(contractId, 'LEASE_CONTRACT_IMPORTANT'),
         files(contractId, 'LEASE_CONTRACT_SUPPLEMENTARY'),
         jointDetail({ contractId }),
-        listCategory('CUSTOM_INDUSTRY_MANAGE'),
+        categories,
         files(contractId, 'LEASE_CONTRACT_SUPPORT_DATA'),
       ])
     form.value = contract ?? {}
@@ -76,7 +78,11 @@ export function useLeaseContract() {
     }
   }
 
-  const { state, load } = useContractLoad({ loadContract, what: 'lease contract' })
+  const { state, load } = useContractLoad({
+    startEarly: () => listCategory('CUSTOM_INDUSTRY_MANAGE'),
+    loadContract,
+    what: 'lease contract',
+  })
 
   return { state, form, fileLists, annexJoint, industry, load }
 }

@@ -168,9 +168,25 @@ describe('the title-bar button', () => {
 })
 
 describe('deleting', () => {
+  /** The first touch on a card mounts its swipe row with "删除" behind it. */
+  async function deleteButtonOf(page: Awaited<ReturnType<typeof openList>>, index: number) {
+    await cards(page)[index].find('[data-testid="message-card"]').trigger('touchstart')
+    await flushPromises()
+    return cards(page)[index].find('.message-item__delete')
+  }
+
+  it('mounts the swipe row of a card on its first touch only, keeping the card element', async () => {
+    const page = await openList()
+    expect(page.findAll('.van-swipe-cell')).toHaveLength(0)
+    const card = cards(page)[2].find('[data-testid="message-card"]').element
+    expect((await deleteButtonOf(page, 2)).exists()).toBe(true)
+    expect(page.findAll('.van-swipe-cell')).toHaveLength(1)
+    expect(cards(page)[2].find('.van-swipe-cell [data-testid="message-card"]').element).toBe(card)
+  })
+
   it('removes a swiped message by its id', async () => {
     const page = await openList()
-    await cards(page)[2].find('.message-item__delete').trigger('click')
+    await (await deleteButtonOf(page, 2)).trigger('click')
     await flushPromises()
     expect(calls('deletedMessages').map((request) => request.body)).toEqual(['["3"]'])
     expect(cards(page).map((card) => card.attributes('data-id'))).not.toContain('3')
@@ -182,7 +198,7 @@ describe('deleting', () => {
     refused.add('deletedMessages')
     const page = await openList()
     if (kind === 'a swiped message') {
-      await cards(page)[0].find('.message-item__delete').trigger('click')
+      await (await deleteButtonOf(page, 0)).trigger('click')
     } else {
       await startSelection(page)
       await tapCard(page, 0)

@@ -1,6 +1,10 @@
-// Opening the document behind a task card: the withdrawn pre-check, then the detail route.
+// Opening the document behind a task card: the withdrawn pre-check, then the detail route. The code
+// of the detail pages is fetched ahead: at quiet moments once the cards show, and at the latest
+// beside the pre-check.
 import { isWithdrawn, processTaskInstance } from '@/api/workflow'
 import type { TaskCard } from '@/api/workflowTypes'
+import { whenIdleAfterLoad } from '@/platform/idle'
+import { parseRoute, preloadPage } from '@/platform/runtime'
 import { detailRouteOf } from '@/services/approval/businessTypeRoute'
 import { navigatePage, showToast } from '@/util/pageHelpers'
 
@@ -18,6 +22,9 @@ export interface OpenOptions {
 
 /** Resolves with the route opened, or null when nothing was opened. */
 export async function openTaskDocument({ card, type, curRoute }: OpenOptions): Promise<string | null> {
+  const url = detailRouteOf(card, curRoute === TO_REVIEW_ROUTE)
+  // The page's code comes while the pre-check is out, so the page opens as soon as it answers.
+  if (url) preloadPage(url)
   if (type === TO_REVIEW_TYPE) {
     let reply
     try {
@@ -31,11 +38,35 @@ export async function openTaskDocument({ card, type, curRoute }: OpenOptions): P
       return null
     }
   }
-  const url = detailRouteOf(card, curRoute === TO_REVIEW_ROUTE)
   if (!url) {
     console.warn('no detail page for the business key', card.processInstance?.businessKey)
     return null
   }
   navigatePage(url)
   return url
+}
+
+/** Detail pages whose code was asked for ahead already, by route. */
+const fetchedAhead = new Set<string>()
+
+/**
+ * Fetches the code of the detail pages that the cards open, one page at each quiet moment of the
+ * browser, so that none of it competes with the list's own rendering or the user's scrolling.
+ */
+export function preloadTaskDocuments(cards: readonly TaskCard[]): void {
+  const queue: string[] = []
+  for (const card of cards) {
+    const url = detailRouteOf(card, false)
+    const route = url ? parseRoute(url).route : ''
+    if (!url || fetchedAhead.has(route)) continue
+    fetchedAhead.add(route)
+    queue.push(url)
+  }
+  const next = () => {
+    const url = queue.shift()
+    if (url === undefined) return
+    preloadPage(url)
+    whenIdleAfterLoad(next)
+  }
+  if (queue.length > 0) whenIdleAfterLoad(next)
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AssetOverviewRow } from '@/api/statisticsTypes'
 import {
+  PHONE_CHART_WIDTH,
   PREDEFINED_COLORS,
   calculateLegendTop,
   colorMapOf,
@@ -13,6 +14,7 @@ import {
   totalAreaComputed,
   totalPages,
 } from './assetOverviewOptions'
+import { textWidth } from './legendText'
 
 const trades = (count: number): AssetOverviewRow[] =>
   Array.from({ length: count }, (_unused, index) => ({
@@ -150,6 +152,70 @@ describe('legend pages', () => {
     expect(optionsOf(trades(3), 'TRADE_TYPE').option.legend.itemGap).toBe(25)
     expect(optionsOf(trades(4), 'TRADE_TYPE').option.legend.itemGap).toBe(10)
   })
+})
+
+describe('legend entries beside the donut', () => {
+  const owners = (entries: [string, number][]): AssetOverviewRow[] =>
+    entries.map(([ownerName, grossFloorArea]) => ({ ownerName, grossFloorArea, ratio: 0.2592 }))
+  const legendOf = (rows: AssetOverviewRow[], width?: number) => {
+    const slices = currentChartData(rows, 'OWNER')
+    const { legend } = pieOptions({ slices, dimension: 'OWNER', page: 1, total: 0, width }) as {
+      legend: {
+        data: string[]
+        formatter: (name: string) => string
+        textStyle: { rich: Record<'name' | 'area' | 'ratio', { width?: number; fontSize: number; padding?: number[] }> }
+      }
+    }
+    const lines = legend.data.map((name) => legend.formatter(name).split('\n'))
+    return { rich: legend.textStyle.rich, lines }
+  }
+  const tokenText = (line: string, style: string) => new RegExp(`\\{${style}\\|([^}]*)\\}`).exec(line)?.[1] ?? ''
+
+  it('shortens a name longer than its 80 px with "…" and keeps a short one whole', () => {
+    const { rich, lines } = legendOf(
+      owners([
+        ['云栖城市发展有限公司', 85000],
+        ['澜湾置业', 42000],
+      ]),
+    )
+    expect(rich.name.width).toBe(80)
+    const [long, short] = lines.map(([first]) => tokenText(first, 'name'))
+    expect(long).toMatch(/^云栖城市.*…$/)
+    expect(textWidth(long, 14)).toBeLessThanOrEqual(80)
+    expect(short).toBe('澜湾置业')
+  })
+
+  it.each([
+    ['a phone of 390 px', undefined, 145100, 11],
+    ['a phone of 390 px, measured', PHONE_CHART_WIDTH, 145100, 11],
+    ['a phone of 390 px, areas under 10万㎡', PHONE_CHART_WIDTH, 45100, 12],
+    ['the widest column of 500 px', 444, 145100, 14],
+  ])(
+    'on %s sets the figures at the size that fits, the area column as wide as the widest area and a gap before the share',
+    (_case, width, largest, font) => {
+      const { rich, lines } = legendOf(
+        owners([
+          ['甲', largest],
+          ['乙', 9200],
+        ]),
+        width,
+      )
+      expect(rich.area.fontSize).toBe(font)
+      expect(rich.ratio.fontSize).toBe(font)
+      const widest = `${(largest / 10000).toFixed(2)}万㎡`
+      expect(rich.area.width).toBe(Math.ceil(textWidth(widest, font)))
+      expect(rich.area.padding?.[1]).toBeGreaterThan(0)
+      expect(lines.map(([, figures]) => [tokenText(figures, 'area'), tokenText(figures, 'ratio')])).toEqual([
+        [widest, '25.92%'],
+        ['0.92万㎡', '25.92%'],
+      ])
+      // The area column, its gap, the blank and the share fit between the legend's left edge and the chart's right one.
+      const room = (width ?? PHONE_CHART_WIDTH) * 0.42 - 20
+      expect((rich.area.width ?? 0) + (rich.area.padding?.[1] ?? 0) + textWidth(' 25.92%', font)).toBeLessThanOrEqual(
+        room,
+      )
+    },
+  )
 })
 
 describe('centre total', () => {

@@ -5,6 +5,7 @@ import type { ChartOption } from '@/components/charts/chartOption'
 import { MISSING_FIGURE, fractionPercentText, isMissingFigure } from '@/util/boardNumbers'
 import { toScaledThousandth } from '@/util/formatters'
 import { escapeHtml } from '@/util/escapeHtml'
+import { fitText, textWidth } from './legendText'
 
 export const PREDEFINED_COLORS: readonly string[] = [
   '#2A7BFF',
@@ -181,19 +182,64 @@ function richSafe(text: string): string {
   return text.replace(/[{}|]/g, ' ')
 }
 
+const LEGEND_FONT = 14
+/** The figures' sizes, largest first; a phone of 390 px has room for the second or the third. */
+const FIGURE_FONTS = [LEGEND_FONT, 12, 11]
+const LEGEND_LEFT = 0.58
+/** Marker, its gap to the text and a margin at the right edge. */
+const LEGEND_INSET = 20
+const NAME_WIDTH = 80
+/** Space between the area and the share, with the blank between them. */
+const FIGURE_GAP = 4
+/** The chart of the board on a phone 390 px wide, for a chart not measured yet. */
+export const PHONE_CHART_WIDTH = 334
+
+interface LegendLayout {
+  nameWidth: number
+  figureFont: number
+  areaWidth: number
+}
+
+/**
+ * The legend's columns in the room beside the donut: a name of at most 80 px, then the area and the
+ * share at 14 px, or at the largest smaller size at which the widest pair listed fits.
+ */
+function legendLayout(chartWidth: number, areas: readonly string[], ratios: readonly string[]): LegendLayout {
+  const room = chartWidth * (1 - LEGEND_LEFT) - LEGEND_INSET
+  const widest = (texts: readonly string[], size: number) => Math.max(0, ...texts.map((text) => textWidth(text, size)))
+  const areaWidth = (size: number) => Math.ceil(widest(areas, size))
+  const fits = (size: number) => areaWidth(size) + FIGURE_GAP + textWidth(' ', size) + widest(ratios, size) <= room
+  const figureFont = FIGURE_FONTS.find(fits) ?? FIGURE_FONTS[FIGURE_FONTS.length - 1]
+  return {
+    nameWidth: Math.min(NAME_WIDTH, Math.max(0, room)),
+    figureFont,
+    areaWidth: areaWidth(figureFont),
+  }
+}
+
+const areaText = (slice: Slice | undefined) => `${slice ? wanArea(slice.value) : MISSING_FIGURE}万㎡`
+const ratioText = (slice: Slice | undefined) => richSafe(slice?.ratio ?? MISSING_FIGURE)
+
 export interface PieOptionsInput {
   slices: readonly Slice[]
   dimension: StatisticalDimension
   page: number
   total: number
+  /** The chart's width in px; a phone's when left out or not measured yet (0). */
+  width?: number
 }
 
-export function pieOptions({ slices, dimension, page, total }: PieOptionsInput): ChartOption {
+export function pieOptions({ slices, dimension, page, total, width }: PieOptionsInput): ChartOption {
   const colors = colorMapOf(slices)
   // Slices of one name share one legend entry, which shows the first (largest) of them.
   const listed = [...new Set(legendSlices(slices, dimension, page).map((slice) => slice.name))]
   const byName = new Map<string, Slice>()
   for (const slice of slices) if (!byName.has(slice.name)) byName.set(slice.name, slice)
+  const layout = legendLayout(
+    width || PHONE_CHART_WIDTH,
+    listed.map((name) => areaText(byName.get(name))),
+    listed.map((name) => ratioText(byName.get(name))),
+  )
   return {
     tooltip: {
       trigger: 'item',
@@ -217,18 +263,26 @@ export function pieOptions({ slices, dimension, page, total }: PieOptionsInput):
       itemWidth: 10,
       itemHeight: 10,
       data: listed,
+      // A long name ends in "…" within its column; the full name is in the tooltip. The area column
+      // is as wide as the widest area listed, so the shares stand in a column after it.
       formatter: (name: string) => {
         const slice = byName.get(name)
-        const area = slice ? wanArea(slice.value) : MISSING_FIGURE
-        return `{name|${richSafe(name)}}\n{area|${area}万㎡} {ratio|${richSafe(slice?.ratio ?? MISSING_FIGURE)}}`
+        const shown = fitText(richSafe(name), layout.nameWidth, LEGEND_FONT)
+        return `{name|${shown}}\n{area|${areaText(slice)}} {ratio|${ratioText(slice)}}`
       },
       textStyle: {
         color: '#5E5F61',
-        fontSize: 14,
+        fontSize: LEGEND_FONT,
         rich: {
-          name: { width: 80, fontSize: 14, color: '#5E5F61' },
-          area: { width: 60, color: '#0E0E0F', fontWeight: 600 },
-          ratio: { width: 80, color: '#666666' },
+          name: { width: layout.nameWidth, fontSize: LEGEND_FONT, color: '#5E5F61' },
+          area: {
+            width: layout.areaWidth,
+            padding: [0, FIGURE_GAP, 0, 0],
+            fontSize: layout.figureFont,
+            color: '#0E0E0F',
+            fontWeight: 600,
+          },
+          ratio: { fontSize: layout.figureFont, color: '#666666' },
         },
       },
     },
