@@ -3,6 +3,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { BROWSER_ARGS } from './coldLoad.mjs'
+import { lcpElement, longestChain } from './lighthouseDetails.mjs'
 
 /** Writes localStorage entries on the page's origin without loading the page itself. */
 async function seedStorage(port, origin, entries) {
@@ -35,13 +36,16 @@ export async function lighthouseRun(chromiumPath, target) {
       // The seeded storage is part of the state measured; the browser is new, so nothing else is kept.
       { extends: 'lighthouse:default', settings: { disableStorageReset: true } },
     )
-    const { categories, audits, runtimeError } = result.lhr
+    const { lhr } = result
+    const { categories, audits, runtimeError } = lhr
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`)
     return {
       score: Math.round(categories.performance.score * 100),
       fcpMs: audits['first-contentful-paint'].numericValue,
       lcpMs: audits['largest-contentful-paint'].numericValue,
       tbtMs: audits['total-blocking-time'].numericValue,
+      lcpElement: lcpElement(lhr),
+      longestChain: longestChain(lhr),
     }
   } finally {
     chrome.kill()
