@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { NOT_BUILT_ROUTES, ROUTES, TAB_BAR, builtPages, ENTRY_PAGE_PATH } from './pages'
+import type { Component } from 'vue'
+import { ROUTES, TAB_BAR, ENTRY_PAGE_PATH } from './pages'
 
 const EXPECTED_ORDER = [
   'index/index',
@@ -135,10 +136,13 @@ describe('route table', () => {
     ])
   })
 
-  it('lists every route without a built page as not built, and nothing else', () => {
-    const unbuilt = ROUTES.map((entry) => entry.path).filter((path) => !builtPages[path])
-    expect([...NOT_BUILT_ROUTES]).toEqual(unbuilt)
-  })
+  it('loads for every route the page file its path names', async () => {
+    for (const entry of ROUTES) {
+      const loaded = await entry.component()
+      const component = ('default' in loaded ? loaded.default : loaded) as Component & { __file?: string }
+      expect(component.__file, entry.path).toMatch(new RegExp(`/src${entry.path}\\.vue$`))
+    }
+  }, 60000)
 })
 
 describe('tab bar', () => {
