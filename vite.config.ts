@@ -2,16 +2,18 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { contentSecurityPolicy, dropRemoteFontSources, withoutDevtoolsBridge } from './scripts/buildPlugins.js'
 import { SECURITY_HEADERS } from './scripts/security.js'
 import { rpxToCss } from './src/util/units.js'
 import { vantIconFontAsFile } from './scripts/vantIconFont.js'
+import { VantFolderResolver } from './scripts/vantDirectImports.js'
+import { coldStartGroups, linkPageChunks } from './scripts/coldStartChunks.js'
 
 const underVitest = Boolean(process.env.VITEST)
 const root = fileURLToPath(new URL('.', import.meta.url))
+const LOGIN_PAGE = 'src/pages/login/login.vue'
 
 // 750rpx span the app's width; --rpx is set on the app root (src/platform/units.css).
 function rpxToCssLength(): PostcssPlugin {
@@ -33,11 +35,12 @@ export default defineConfig({
     withoutDevtoolsBridge(fileURLToPath(new URL('./scripts/devtoolsStub.ts', import.meta.url))),
     vue(),
     contentSecurityPolicy(),
+    linkPageChunks({ root, page: LOGIN_PAGE }),
     Components({
       dts: 'components.d.ts',
       dirs: [],
       // Vant's CSS cannot be loaded by Node under Vitest.
-      resolvers: [VantResolver({ importStyle: !underVitest })],
+      resolvers: [VantFolderResolver({ importStyle: !underVitest })],
     }),
   ],
   resolve: {
@@ -55,6 +58,13 @@ export default defineConfig({
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     manifest: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: coldStartGroups({ root, entry: 'index.html', page: LOGIN_PAGE, pageChunk: 'login' }),
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 // The full-screen image preview, the kit's. The back button closes it before it goes back a page.
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style/index'
 import { openOverlay } from './runtime/overlays'
 

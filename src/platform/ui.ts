@@ -1,5 +1,5 @@
 // The kit's toast and loading indicator, as the platform's toast and loading calls.
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import 'vant/es/toast/style/index'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
