@@ -84,12 +84,14 @@ describe('show', () => {
     expect(typedStore(store).appSystem.get('getAppSystemInfo')).toEqual({ title: '禾序' })
   })
 
-  it('with a stored login restores the session from the stored values', () => {
+  it('with a stored login restores the session from the stored values', async () => {
     writeStorage(STORAGE_KEY.hasLogin, true)
     writeStorage(STORAGE_KEY.token, 'tok-9')
     writeStorage(STORAGE_KEY.tokenType, 'bearer')
     writeStorage(STORAGE_KEY.recordTokenId, 'r9')
     app.onShow()
+    // The session code loads for the restore.
+    await vi.dynamicImportSettled()
     expect(getUserInfoFn).toHaveBeenCalledWith(store, {
       value: 'tok-9',
       tokenType: 'bearer',

@@ -7,8 +7,6 @@ import { clearLaunchArguments, getLaunchArguments } from '@/platform/launch'
 import { getCurrentPages } from '@/platform/runtime'
 import { getNetworkType, getSystemInfo, onNetworkStatusChange } from '@/platform/system'
 import { onPlatformMessage } from '@/platform/webviewMessages'
-import { dispatch as dispatchWebViewMessage } from '@/services/WebViewChannel'
-import { getUserInfoFn } from '@/store/module/session'
 import { getHttpServeSync, getLogin } from '@/store/module/userState'
 import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
@@ -54,7 +52,10 @@ export function createAppObject(store: Store<AppState>): AppObject {
         tokenType: getStorageSync(STORAGE_KEY.tokenType) ?? '',
         login: true,
       }
-      getUserInfoFn(store, record).catch((error: unknown) => console.log('session not restored', error))
+      // The session code is not part of the cold start: it loads for a restore or a login.
+      import('@/store/module/session')
+        .then(({ getUserInfoFn }) => getUserInfoFn(store, record))
+        .catch((error: unknown) => console.log('session not restored', error))
     } else if (!isLoginPageOpen()) {
       toLoginPage()
     }
@@ -79,7 +80,13 @@ export function createAppObject(store: Store<AppState>): AppObject {
     onLaunch() {
       setStorageSync(STORAGE_KEY.arr, '[]')
       setStorageSync(STORAGE_KEY.signOut, '0')
-      subscriptions.push(onPlatformMessage((data) => dispatchWebViewMessage(data ?? {})))
+      subscriptions.push(
+        onPlatformMessage((data) => {
+          import('@/services/WebViewChannel')
+            .then(({ dispatch }) => dispatch(data ?? {}))
+            .catch((error: unknown) => console.error('web-view message not handled', error))
+        }),
+      )
       typed.user.commit('SET_SCHEMES_URL', null)
       subscriptions.push(onPushTap(onPush))
       subscriptions.push(

@@ -6,7 +6,7 @@ import { createColdStartStore } from './store/coldStart'
 import { storeKey } from './store/instance'
 import { startAppLifecycle } from './platform/lifecycle'
 import { navigationSettled, preloadPage, startRuntime } from './platform/runtime'
-import { Expand, LOGIN_ROUTE, loadDeferredHelpers } from './util/pageHelpers'
+import { BOARD_ROUTE, Expand, LOGIN_ROUTE, loadDeferredHelpers } from './util/pageHelpers'
 import { getLogin } from './store/module/userState'
 import { typedStore } from './store/access'
 import { loginLogoAddress } from './pages/login/loginLogo'
@@ -15,7 +15,7 @@ import { whenIdleAfterLoad } from './platform/idle'
 import { loadIconFont } from './platform/iconFont'
 import { registerGlobalComponents } from './components/base/globalComponents'
 import { loadFrameParts } from './components/base/lazyFrameParts'
-import PrivacyPrompt from './components/PrivacyPrompt.vue'
+import { preloadUserActions } from './store/module/user'
 import { acceptPrivacyPrompt, leaveApp, needsPrivacyPrompt } from './platform/privacyPrompt'
 import './platform/units.css'
 
@@ -32,17 +32,23 @@ function startApp(): void {
   void startRuntime(APP_PAGES)
   // Without a stored session the launch ends on the login page: its code comes beside the
   // entry page's, and its logo is fetched before the page is there to ask for it.
+  // With one, the restore needs the session code and then the board at once: both are fetched
+  // beside the restore's first calls instead of one after the other.
   if (!getLogin()) {
     preloadPage('/' + LOGIN_ROUTE)
     preloadImage(loginLogoAddress(typedStore(store)))
+  } else {
+    preloadUserActions()
+    preloadPage('/' + BOARD_ROUTE)
   }
   startAppLifecycle(appObject)
   // Not needed for the first page, but soon after: the icons of the next pages, the date helpers,
-  // the digest of the login and the frame's network view and dialogs. Started once the launch's
-  // page is up, so that none of it competes with that page.
+  // the digest of the login, the session code and the frame's network view and dialogs. Started
+  // once the launch's page is up, so that none of it competes with that page.
   void navigationSettled().then(() =>
     whenIdleAfterLoad(() => {
       loadIconFont()
+      preloadUserActions()
       loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error))
       loadFrameParts().catch((error: unknown) => console.log('frame pieces not loaded yet', error))
     }),
@@ -55,7 +61,9 @@ function startApp(): void {
   }
 }
 
-function askPrivacyFirst(): void {
+// Only a first start shows the prompt: its code is not part of every cold start.
+async function askPrivacyFirst(): Promise<void> {
+  const { default: PrivacyPrompt } = await import('./components/PrivacyPrompt.vue')
   const prompt = createApp(PrivacyPrompt, {
     onAccept: () => {
       acceptPrivacyPrompt()
@@ -67,5 +75,5 @@ function askPrivacyFirst(): void {
   prompt.mount('#app')
 }
 
-if (needsPrivacyPrompt()) askPrivacyFirst()
+if (needsPrivacyPrompt()) askPrivacyFirst().catch((error: unknown) => console.error('privacy prompt not shown', error))
 else startApp()

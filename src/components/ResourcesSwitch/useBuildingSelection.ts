@@ -2,7 +2,7 @@
 import { computed } from 'vue'
 import type { ServerId } from '@/api/accountTypes'
 import { useTypedStore } from '@/store/access'
-import { useStore } from '@/store'
+import { useStore } from '@/store/instance'
 import type { ScopeCount } from './selectionRows'
 import type { SelectionChange } from './selectionTaps'
 

@@ -4,7 +4,6 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import type { Store } from 'vuex'
 import { login } from '@/api/account'
 import type { LoginBody, LoginRecord, LoginReply } from '@/api/accountTypes'
-import { getUserInfoFn } from '@/store/module/session'
 import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
 import { textOr } from '@/util/guards'
@@ -15,6 +14,8 @@ import { saveLoginRecords } from './loginRecords'
 import { STORAGE_KEY } from '@/platform/storageTable'
 
 export const LOGIN_DEBOUNCE_MS = 500
+/** The session start's own words for a start that could not reach the network. */
+const SESSION_CODE_MISSING = '登录失败，请检查网路'
 
 export interface LoginSubmitOptions {
   store: Store<AppState>
@@ -57,6 +58,11 @@ export function useLoginSubmit(options: LoginSubmitOptions) {
       recordTokenId: textOr(reply.recordTokenId, ''),
     }
     try {
+      // The session code is not part of the cold start; it has mostly been fetched ahead by now.
+      const { getUserInfoFn } = await import('@/store/module/session').catch((reason: unknown) => {
+        void showToast({ message: SESSION_CODE_MISSING })
+        throw reason
+      })
       await getUserInfoFn(store, record)
     } catch (reason) {
       // The session start has shown its own toast.
