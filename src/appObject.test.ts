@@ -79,8 +79,9 @@ describe('show', () => {
     expect(getUserInfoFn).not.toHaveBeenCalled()
     expect(readStorage(STORAGE_KEY.httpServe)).toBe(DEFAULT_SERVER)
     expect(getAppIconBadge()).toBe(0)
-    expect(dispatched).toContain('appSystem/appThemeActions')
+    // The theme is reloaded once the page has been drawn.
     await vi.runAllTimersAsync()
+    expect(dispatched).toContain('appSystem/appThemeActions')
     expect(typedStore(store).appSystem.get('getAppSystemInfo')).toEqual({ title: '禾序' })
   })
 

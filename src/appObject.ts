@@ -6,6 +6,7 @@ import { onPushTap } from '@/platform/push'
 import { clearLaunchArguments, getLaunchArguments } from '@/platform/launch'
 import { getCurrentPages } from '@/platform/runtime'
 import { getNetworkType, getSystemInfo, onNetworkStatusChange } from '@/platform/system'
+import { afterNextPaint } from '@/platform/idle'
 import { onPlatformMessage } from '@/platform/webviewMessages'
 import { getHttpServeSync, getLogin } from '@/store/module/userState'
 import { typedStore } from '@/store/access'
@@ -106,7 +107,11 @@ export function createAppObject(store: Store<AppState>): AppObject {
       )
       setAppBadgeNumber(0)
       typed.user.commit('Set_Http_Serve', getHttpServeSync())
-      typed.appSystem.dispatch('appThemeActions').catch((error: unknown) => console.error('theme not reloaded', error))
+      // The stored theme draws the page; the server's goes out once it is drawn, so that it never
+      // holds up that paint.
+      afterNextPaint(() => {
+        typed.appSystem.dispatch('appThemeActions').catch((error: unknown) => console.error('theme not reloaded', error))
+      })
       restoreOrLogin()
       checkNetwork()
     },

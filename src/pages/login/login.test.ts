@@ -68,6 +68,8 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 const requestsTo = (path: string) => sent.filter((request) => new URL(request.url).pathname.endsWith(path))
 
 async function settle(): Promise<void> {
+  // What the page does once it has been drawn waits for two frames and a quiet moment.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await new Promise((resolve) => setImmediate(resolve))
@@ -453,6 +455,17 @@ describe('remote server list', () => {
     context.fire('unload', undefined)
     await vi.advanceTimersByTimeAsync(1500)
     expect(listCalls()).toBe(3)
+  })
+
+  it('asks for the list and checks the server only once the page is drawn, and not at all when it went first', async () => {
+    await openPage()
+    const listCalls = () => sent.filter((request) => request.url === SERVER_LIST_URL).length
+    const before = [listCalls(), requestsTo(CHECK_PATH).length]
+    context.fire('show', undefined)
+    expect([listCalls(), requestsTo(CHECK_PATH).length]).toEqual(before)
+    context.fire('unload', undefined)
+    await settle()
+    expect(listCalls()).toBe(before[0])
   })
 })
 

@@ -10,9 +10,11 @@ export interface RemoteServerListOptions {
 
 export function useRemoteServerList({ onList }: RemoteServerListOptions) {
   let running: AbortController | null = null
+  // A load asked for just before the page went (after its paint) starts nothing.
+  let pageGone = false
 
   function load(): void {
-    if (running) return
+    if (running || pageGone) return
     const controller = new AbortController()
     running = controller
     getHistory({ signal: controller.signal })
@@ -29,8 +31,13 @@ export function useRemoteServerList({ onList }: RemoteServerListOptions) {
     running = null
   }
 
-  onUnload(stop)
-  onBeforeUnmount(stop)
+  function end(): void {
+    pageGone = true
+    stop()
+  }
+
+  onUnload(end)
+  onBeforeUnmount(end)
 
   return { load, stop }
 }
