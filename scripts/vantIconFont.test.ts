@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { moveInlineFontOut } from './vantIconFont'
+import { moveInlineFontOut, splitGlyphRules } from './vantIconFont'
 
 const FONT = Buffer.from('wOF2 font bytes')
 const INLINE = `url(data:font/woff2;charset=utf-8;base64,${FONT.toString('base64')}) format("woff2")`
@@ -25,5 +25,16 @@ describe('moving the inline icon font into a file', () => {
 
   it('returns null for a style sheet without an inline woff2 font', () => {
     expect(moveInlineFontOut(`@font-face{font-family:x;src:${REMOTE}}.a{color:red}`, FILE_URL)).toBeNull()
+  })
+})
+
+describe('the glyph rules of the icon style sheet', () => {
+  it('go to a sheet of their own, leaving the face and the rules that every icon needs', () => {
+    const face = '@font-face{font-family:vant-icon;src:url("/icon.woff2") format("woff2")}'
+    const base = '.van-icon{position:relative;display:inline-block}.van-icon:before{display:inline-block}'
+    const image = '.van-icon__image{display:block}'
+    const glyphs = '.van-icon-eye-o:before{content:"\\e6b3"}.van-icon-arrow-left:before{content:"\\e668"}'
+    const split = splitGlyphRules(`${face}${base}${glyphs}${image}`)
+    expect(split).toEqual({ base: `${face}${base}${image}`, glyphs })
   })
 })
