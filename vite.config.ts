@@ -52,12 +52,17 @@ export default defineConfig({
   css: {
     postcss: { plugins: [rpxToCssLength(), dropRemoteFontSources()] },
   },
+  // No component of the app or of the kit is written with the options API: the built Vue runtime
+  // leaves its support out. Tests run with the full runtime.
+  define: underVitest ? {} : { __VUE_OPTIONS_API__: 'false' },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true, headers: { ...SECURITY_HEADERS } },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // Every browser the app runs in preloads modules itself; without that it would only load later.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
