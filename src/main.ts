@@ -41,18 +41,23 @@ function startApp(): void {
     preloadUserActions()
     preloadPage('/' + BOARD_ROUTE)
   }
-  startAppLifecycle(appObject)
-  // Not needed for the first page, but soon after: the icons of the next pages, the date helpers,
-  // the digest of the login, the session code and the frame's network view and dialogs. Started
-  // once the launch's page is up, so that none of it competes with that page.
-  void navigationSettled().then(() =>
-    whenIdleAfterLoad(() => {
-      loadIconFont()
-      preloadUserActions()
-      loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error))
-      loadFrameParts().catch((error: unknown) => console.log('frame pieces not loaded yet', error))
-    }),
-  )
+  // The launch itself (and with it the login page or the restore) runs in a task of its own, after
+  // the one that evaluated the entry and drew the entry page, so that neither holds the main thread
+  // for long.
+  setTimeout(() => {
+    startAppLifecycle(appObject)
+    // Not needed for the first page, but soon after: the icons of the next pages, the date helpers,
+    // the digest of the login, the session code and the frame's network view and dialogs. Started
+    // once the launch's page is up, so that none of it competes with that page.
+    void navigationSettled().then(() =>
+      whenIdleAfterLoad(() => {
+        loadIconFont()
+        preloadUserActions()
+        loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error))
+        loadFrameParts().catch((error: unknown) => console.log('frame pieces not loaded yet', error))
+      }),
+    )
+  }, 0)
 
   // Compared here, not through a constant of another module, so that a production build drops the
   // hooks' chunk entirely.
