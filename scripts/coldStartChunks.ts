@@ -90,7 +90,10 @@ function chunksOf(bundle: Bundle): BuiltChunk[] {
 }
 
 /** The chunk files (and their style sheets) that `start` loads with it, `start` first. */
-export function filesLoadedWith(bundle: Bundle, start: BuiltChunk | undefined): { scripts: string[]; styles: string[] } {
+export function filesLoadedWith(
+  bundle: Bundle,
+  start: BuiltChunk | undefined,
+): { scripts: string[]; styles: string[] } {
   const byFile = new Map(chunksOf(bundle).map((chunk) => [chunk.fileName, chunk]))
   const scripts: string[] = []
   const styles: string[] = []

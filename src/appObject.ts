@@ -110,7 +110,9 @@ export function createAppObject(store: Store<AppState>): AppObject {
       // The stored theme draws the page; the server's goes out once it is drawn, so that it never
       // holds up that paint.
       afterNextPaint(() => {
-        typed.appSystem.dispatch('appThemeActions').catch((error: unknown) => console.error('theme not reloaded', error))
+        typed.appSystem
+          .dispatch('appThemeActions')
+          .catch((error: unknown) => console.error('theme not reloaded', error))
       })
       restoreOrLogin()
       checkNetwork()

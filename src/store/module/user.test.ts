@@ -30,5 +30,4 @@ describe('the user module of a cold start', () => {
     void typed.user.dispatch('updateMessageList', 0)
     expect(shown(store)).toEqual([true, false])
   })
-
 })
