@@ -11,7 +11,7 @@ import { STORAGE_KEY } from '../src/platform/storageTable.ts'
 import { coldLoad } from './coldLoad.mjs'
 import { lighthouseRun } from './lighthouseRun.mjs'
 import { runOnce, startServer, stopAll } from './processes.mjs'
-import { flatten, table } from './report.mjs'
+import { flatten, table, whereTimeGoes } from './report.mjs'
 
 const BENCH_DIR = fileURLToPath(new URL('.', import.meta.url))
 const ROOT = resolve(BENCH_DIR, '..')
@@ -92,12 +92,14 @@ async function main() {
 
   const raw = { startedAt: new Date().toISOString(), chromium, rounds: ROUNDS, runs: [] }
   const rows = { app: [], peer: [], minimal: [] }
+  const lighthouseRuns = { app: [], peer: [], minimal: [] }
   for (let round = 1; round <= ROUNDS; round++) {
     for (const [name, target] of Object.entries(targets)) {
       const cold = await coldLoad(chromium, target)
       const lh = await lighthouseRun(chromium, target)
       raw.runs.push({ round, page: name, coldLoad: cold, lighthouse: lh })
       rows[name].push(flatten(cold, lh))
+      lighthouseRuns[name].push(lh)
       const failed = cold.failedRequests.length ? `, failed: ${cold.failedRequests.join(' ')}` : ''
       console.log(
         `round ${round}/${ROUNDS} ${name.padEnd(7)} first content ${cold.firstContentMs.toFixed(0)} ms, ` +
@@ -114,6 +116,9 @@ async function main() {
     `\nMedians (min–max) of ${ROUNDS} interleaved rounds; PW = Playwright at 4× CPU, LH = Lighthouse mobile\n`,
   )
   console.log(table(rows))
+  console.log(
+    `\n${whereTimeGoes({ app: lighthouseRuns.app, starter: lighthouseRuns.peer, minimal: lighthouseRuns.minimal })}`,
+  )
   console.log(`\nRaw figures: ${file}`)
 }
 

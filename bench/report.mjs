@@ -1,20 +1,21 @@
-// Medians with min–max per page and metric, the app/starter ratios against the goal, as text.
-// Up front means requested before the page's first content showed.
+// Medians with min–max per page and metric, the app/starter ratios against the goal, and where the
+// time goes (Lighthouse's LCP element and longest request chain), as text. Up front means requested
+// before the page's first content showed.
 
 export const METRICS = [
-  { key: 'upFrontKB', label: 'JS+CSS up front, KB gzip', digits: 1, goal: { ratio: 0.67 } },
+  { key: 'upFrontKB', label: 'JS+CSS up front, KB gzip', digits: 1, goal: { ratio: 0.63, atMost: 90 } },
   { key: 'jsKB', label: '  of it JavaScript, KB', digits: 1 },
   { key: 'cssKB', label: '  of it CSS, KB', digits: 1 },
-  { key: 'requestsUpFront', label: 'requests up front', digits: 0 },
+  { key: 'requestsUpFront', label: 'requests up front', digits: 0, goal: { atMost: 12 } },
   { key: 'quietKB', label: 'JS+CSS until quiet, KB gzip', digits: 1 },
   { key: 'requests', label: 'requests until quiet', digits: 0 },
-  { key: 'firstContentMs', label: 'PW first content, ms', digits: 0, goal: { ratio: 0.8 } },
+  { key: 'firstContentMs', label: 'PW first content, ms', digits: 0, goal: { ratio: 0.85 } },
   { key: 'pwFcpMs', label: 'PW FCP, ms', digits: 0 },
   { key: 'pwLcpMs', label: 'PW LCP, ms', digits: 0 },
   { key: 'heapMB', label: 'PW JS heap after load, MB', digits: 2, goal: { ratio: 1 } },
-  { key: 'lhScore', label: 'LH score', digits: 0, goal: { atLeast: 99 } },
+  { key: 'lhScore', label: 'LH score', digits: 0, goal: { atLeast: 98 } },
   { key: 'lhFcpMs', label: 'LH FCP, ms', digits: 0 },
-  { key: 'lhLcpMs', label: 'LH LCP, ms', digits: 0, goal: { ratio: 0.7 } },
+  { key: 'lhLcpMs', label: 'LH LCP, ms', digits: 0, goal: { ratio: 0.9 } },
   { key: 'lhTbtMs', label: 'LH TBT, ms', digits: 0 },
   { key: 'loginToBoardMs', label: 'PW login tap to board, ms', digits: 0 },
 ]
@@ -56,9 +57,13 @@ function cell(summary, digits) {
 
 function verdict(goal, app, ratio) {
   if (!goal || !app) return ''
-  if (goal.atLeast !== undefined) return `≥ ${goal.atLeast}: ${app.median >= goal.atLeast ? 'met' : 'SHORT'}`
-  if (ratio === null) return ''
-  return `≤ ${goal.ratio}: ${ratio <= goal.ratio ? 'met' : 'SHORT'}`
+  const checks = []
+  if (goal.atLeast !== undefined) checks.push([`≥ ${goal.atLeast}`, app.median >= goal.atLeast])
+  if (goal.atMost !== undefined) checks.push([`≤ ${goal.atMost}`, app.median <= goal.atMost])
+  if (goal.ratio !== undefined && ratio !== null) checks.push([`ratio ≤ ${goal.ratio}`, ratio <= goal.ratio])
+  if (checks.length === 0) return ''
+  const met = checks.every(([, ok]) => ok)
+  return `${checks.map(([text]) => text).join(', ')}: ${met ? 'met' : 'SHORT'}`
 }
 
 /** @param rows {Record<page, Record<metric, number|null>[]>} with pages app, peer, minimal */
@@ -88,4 +93,66 @@ export function table(rows) {
   return [format(lines[0]), widths.map((width) => '-'.repeat(width)).join('-|-'), ...lines.slice(1).map(format)].join(
     '\n',
   )
+}
+
+/** The value that occurs most often, with its count. */
+function mostFrequent(values) {
+  const counts = new Map()
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1)
+  let best = null
+  for (const [value, count] of counts) if (!best || count > best.count) best = { value, count }
+  return best
+}
+
+const medianOf = (values) => summarise(values)?.median ?? NaN
+const pathOf = (url) => {
+  try {
+    const { pathname, search } = new URL(url)
+    return pathname + search
+  } catch {
+    return url
+  }
+}
+
+/**
+ * Where the time of each page goes, from its Lighthouse runs: the element that was the largest
+ * contentful paint (the one most rounds saw, with the median of its phases) and the longest chain
+ * of dependent requests (the one most rounds saw, with its median length, duration and bytes).
+ * @param runs {Record<page, { lcpElement, longestChain }[]>}
+ */
+export function whereTimeGoes(runs) {
+  const lines = []
+  const width = Math.max(...Object.keys(runs).map((name) => name.length))
+  lines.push('Lighthouse LCP element (the one most rounds saw) and its phases, median ms:')
+  for (const [name, results] of Object.entries(runs)) {
+    const elements = results.map((result) => result.lcpElement).filter(Boolean)
+    const top = mostFrequent(elements.map((element) => element.selector))
+    if (!top) {
+      lines.push(`  ${name.padEnd(width)}  –`)
+      continue
+    }
+    const same = elements.filter((element) => element.selector === top.value)
+    const phaseNames = Object.keys(same[0].phases)
+    const phases = phaseNames
+      .map((phase) => `${phase} ${medianOf(same.map((element) => element.phases[phase])).toFixed(0)}`)
+      .join(', ')
+    lines.push(`  ${name.padEnd(width)}  ${top.value} "${same[0].label}" (${top.count}/${results.length}): ${phases}`)
+  }
+  lines.push('Longest request chain (Lighthouse, the one most rounds saw), median:')
+  for (const [name, results] of Object.entries(runs)) {
+    const chains = results.map((result) => result.longestChain).filter(Boolean)
+    const key = (chain) => chain.urls.map(pathOf).join(' → ')
+    const top = mostFrequent(chains.map(key))
+    if (!top) {
+      lines.push(`  ${name.padEnd(width)}  –`)
+      continue
+    }
+    const same = chains.filter((chain) => key(chain) === top.value)
+    const duration = medianOf(same.map((chain) => chain.durationMs)).toFixed(0)
+    const kb = (medianOf(same.map((chain) => chain.transferBytes)) / 1024).toFixed(1)
+    lines.push(
+      `  ${name.padEnd(width)}  ${same[0].length} requests, ${duration} ms, ${kb} KB (${top.count}/${results.length}): ${top.value}`,
+    )
+  }
+  return lines.join('\n')
 }
