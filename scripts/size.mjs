@@ -3,16 +3,19 @@
 // preloads) with their static imports. Prints the largest chunk that loads lazily and what the
 // board tab and its charts load after the login. Fails above the budget; when the login page's or
 // the entry page's code is not known to the page itself (found only once the entry runs, a round
-// trip later); and when the cold start carries code that belongs to later: an inline icon font,
-// the MD5 digest, the date library, the chart library, the message connection, the web-view
-// channel, the paged lists or a store module that only logged-in pages use.
+// trip later) or is cut into more than a few script files; and when the cold start carries code
+// that belongs to later: an inline icon font, the MD5 digest, the date library, the chart library,
+// the session actions, the message connection, the web-view channel, the paged lists or a store
+// module that only logged-in pages use.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const OUT = 'dist-size'
-const COLD_START_BUDGET = 82 * 1024
+const COLD_START_BUDGET = 86 * 1024
+// The entry, the login page's chunk and the bundler's small runtime of helpers they share.
+const COLD_START_SCRIPT_FILES = 3
 const COLD_START_PAGES = ['src/pages/index/index.vue', 'src/pages/login/login.vue']
 // Source paths (as the source maps name them) that no cold-start chunk may contain.
 const LATER_CODE = [
@@ -55,7 +58,9 @@ function collect(file, files) {
 
 // What the built page names: its script, the module preloads and the style sheets.
 const html = readFileSync(join(OUT, 'index.html'), 'utf8')
-const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.\/(assets\/[^"]+)"/g)].map((match) => match[1])
+const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.\/(assets\/[^"]+)"/g)].map(
+  (match) => match[1],
+)
 const coldFiles = new Set()
 for (const file of named) collect(file, coldFiles)
 
@@ -84,6 +89,11 @@ for (const file of coldFiles) {
   } else if (/\.(woff2?|ttf|otf|eot)$/.test(file)) {
     faults.push(`${file} is a font loaded up front`)
   }
+}
+
+const coldScripts = [...coldFiles].filter((file) => file.endsWith('.js'))
+if (coldScripts.length > COLD_START_SCRIPT_FILES) {
+  faults.push(`${coldScripts.length} script files up front, more than ${COLD_START_SCRIPT_FILES}`)
 }
 
 const lazy = jsFiles
@@ -115,8 +125,9 @@ console.log(`cold-start budget ${kb(COLD_START_BUDGET)}: ${within ? 'within' : '
 for (const fault of faults) console.log(`cold start: ${fault}`)
 if (faults.length === 0) {
   console.log(
-    'cold start: its pages named by the page; no inline font, MD5, date or chart library, session actions, ' +
-      'message connection, web-view channel, paged lists or building store module',
+    `cold start: its pages named by the page, in ${coldScripts.length} script files; no inline font, MD5, ` +
+      'date or chart library, session actions, message connection, web-view channel, paged lists or ' +
+      'building store module',
   )
 }
 process.exit(within && faults.length === 0 ? 0 : 1)

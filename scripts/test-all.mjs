@@ -1,5 +1,6 @@
-// Runs every check: type check, lint, unit and component tests, the end-to-end build and the
-// end-to-end tests. Ends with one line "N passed, N failed" for the whole run.
+// Runs every check: type check, lint, unit and component tests, the cold-start size budget, the
+// end-to-end build and the end-to-end tests. Ends with one line "N passed, N failed" for the whole
+// run.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 
@@ -49,6 +50,8 @@ if (unit) {
 } else {
   failed += 1
 }
+
+step('cold-start size budget', 'node', ['scripts/size.mjs'])
 
 const E2E_MOCK = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? '18787'}`
 const built = step('end-to-end build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
