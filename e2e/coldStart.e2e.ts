@@ -42,3 +42,35 @@ test('the login page draws its icons without the icon font and the eye still sho
   await eye.click()
   await expect(password).toHaveAttribute('type', 'password')
 })
+
+test('a cold start to the login page fetches no script or style sheet that the built page does not name', async ({
+  page,
+}) => {
+  await seedStorage(page, { httpServe: MOCK, agreement: true })
+  await page.goto('/')
+  await expectRoute(page, 'pages/login/login')
+  await expect(visiblePage(page).getByTestId('login-logo')).toBeVisible()
+  // What the built page itself names, not what the running code added to it later.
+  const html = await (await page.request.get('/')).text()
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (match) => new URL(match[1], page.url()).href,
+  )
+  const beforePaint = await page.evaluate(async () => {
+    // What was asked for before the login page's logo, its largest paint, was drawn.
+    const painted = await new Promise<number>((resolve) =>
+      new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
+        type: 'largest-contentful-paint',
+        buffered: true,
+      }),
+    )
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < painted && /\.(js|css)$/.test(new URL(entry.name).pathname))
+      .map((entry) => entry.name)
+  })
+  // The test hooks are a chunk of the end-to-end build only.
+  const files = beforePaint.filter((file) => !/\/assets\/testHooks-[^/]*\.js$/.test(file))
+  // The entry, the login page's chunk and their style sheets, in a few files.
+  expect(files.length).toBeLessThanOrEqual(6)
+  for (const file of files) expect(named, file).toContain(file)
+})

@@ -54,9 +54,12 @@ test.describe('on a desktop window', () => {
   })
 
   test('one toast stands at a time', async ({ page }) => {
+    const checkPath = '/permission/v1/platform/clientApplication/testServer'
     await page.goto('/')
     await expectRoute(page, 'pages/login/login')
-    await control('fail', { path: '/permission/v1/platform/clientApplication/testServer', status: 502 })
+    // The show's own check goes out once the page is drawn; the failure is meant for the confirm's.
+    await expect.poll(async () => (await mockLog()).requests.some((request) => request.path === checkPath)).toBe(true)
+    await control('fail', { path: checkPath, status: 502 })
     await visiblePage(page).getByText('更换服务器').click()
     await page.getByTestId('server-popup').getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('保存失败，请检查地址是否正确')).toBeVisible()

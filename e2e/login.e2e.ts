@@ -110,7 +110,8 @@ test('"记住我" keeps the password in the credential store only, across a relo
   await logIn(page, 'demo', PASSWORD, { remember: true })
   await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
 
-  // A reload restores the session without passing the login page.
+  // A reload restores the session without passing the login page. The login page's chunk is
+  // fetched once, as the preload that the built page names for every cold start, and never again.
   const loginChunks: string[] = []
   page.on('request', (request) => {
     if (/\/assets\/login-[^/]*\.js$/.test(request.url())) loginChunks.push(request.url())
@@ -118,7 +119,11 @@ test('"记住我" keeps the password in the credential store only, across a relo
   await page.reload()
   await expectRoute(page, 'pages/bulletinBoard/bulletinBoard')
   expect(await page.evaluate(() => window.__orvoTest?.currentRoutes())).toEqual(['pages/bulletinBoard/bulletinBoard'])
-  expect(loginChunks).toEqual([])
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
+  )
+  expect(loginChunks).toHaveLength(1)
+  expect(preloaded).toContain(loginChunks[0])
 
   await logOut(page)
   await expectRoute(page, 'pages/login/login')

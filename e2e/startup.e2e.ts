@@ -8,7 +8,7 @@ test('a cold start shows the entry spinner, then the login page', async ({ page 
   let release: () => void = () => undefined
   const held = new Promise<void>((resolve) => (release = resolve))
   // Hold the login page's script so the entry page stays long enough to be seen.
-  await page.route('**/assets/{login,NotBuiltPage}-*.js', async (route) => {
+  await page.route('**/assets/login-*.js', async (route) => {
     await held
     await route.continue()
   })
