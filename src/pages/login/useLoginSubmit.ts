@@ -8,7 +8,9 @@ import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
 import { textOr } from '@/util/guards'
 import { debounce } from '@/util/debounce'
-import { getStorageSync, hideLoading, showLoading, showToast } from '@/util/pageHelpers'
+import { BOARD_ROUTE, getStorageSync, hideLoading, showLoading, showToast } from '@/util/pageHelpers'
+import { preloadPage } from '@/platform/runtime'
+import { preloadUserActions } from '@/store/module/user'
 import { loginBody, type LoginForm } from './loginForm'
 import { saveLoginRecords } from './loginRecords'
 import { STORAGE_KEY } from '@/platform/storageTable'
@@ -16,6 +18,8 @@ import { STORAGE_KEY } from '@/platform/storageTable'
 export const LOGIN_DEBOUNCE_MS = 500
 /** The session start's own words for a start that could not reach the network. */
 const SESSION_CODE_MISSING = '登录失败，请检查网路'
+
+type SessionCode = typeof import('@/store/module/session')
 
 export interface LoginSubmitOptions {
   store: Store<AppState>
@@ -51,15 +55,14 @@ export function useLoginSubmit(options: LoginSubmitOptions) {
     return true
   }
 
-  async function startSession(reply: LoginReply): Promise<void> {
+  async function startSession(reply: LoginReply, sessionCode: Promise<SessionCode>): Promise<void> {
     const record: LoginRecord = {
       value: reply.value,
       tokenType: textOr(reply.tokenType, ''),
       recordTokenId: textOr(reply.recordTokenId, ''),
     }
     try {
-      // The session code is not part of the cold start; it has mostly been fetched ahead by now.
-      const { getUserInfoFn } = await import('@/store/module/session').catch((reason: unknown) => {
+      const { getUserInfoFn } = await sessionCode.catch((reason: unknown) => {
         void showToast({ message: SESSION_CODE_MISSING })
         throw reason
       })
@@ -85,6 +88,12 @@ export function useLoginSubmit(options: LoginSubmitOptions) {
     typed.user.commit('Set_Login_out')
     void showLoading({ title: '登录中' })
     loadingLogin.value = true
+    // The code of the session start and of the board is not part of the cold start: it is fetched
+    // while the login request is out, so that the reply finds it there.
+    const sessionCode = import('@/store/module/session')
+    sessionCode.catch((error: unknown) => console.log('session code not fetched ahead', error))
+    preloadUserActions()
+    preloadPage('/' + BOARD_ROUTE)
     let body: LoginBody
     try {
       body = await loginBody(sent)
@@ -114,7 +123,7 @@ export function useLoginSubmit(options: LoginSubmitOptions) {
     }
     typed.appSystem.commit('setAgreement', true)
     saveLoginRecords({ form: sent, serviceAddress, serviceName, server })
-    await startSession(reply)
+    await startSession(reply, sessionCode)
   }
 
   const debouncedLogin = debounce(

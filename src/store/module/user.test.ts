@@ -1,33 +1,47 @@
-import { describe, expect, it } from 'vitest'
-import { createColdStartStore } from '../coldStart'
-import { typedStore } from '../access'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MessageSession } from '@/api/accountTypes'
 
 const sessions = [{ id: 1 }, { id: 2 }] as unknown as MessageSession[]
 
-function coldStore() {
+// Fresh modules for every case: whether the actions' code is loaded yet is state of the module.
+async function coldStore() {
+  const [{ createColdStartStore }, { typedStore }, user] = await Promise.all([
+    import('../coldStart'),
+    import('../access'),
+    import('./user'),
+  ])
   const store = createColdStartStore()
   const typed = typedStore(store)
   typed.user.commit('Set_Message_List', { data: sessions, total: 2, current: 1 })
-  return { store, typed }
+  const shown = () => store.state.user.messageList.map((session) => session.show)
+  return { typed, shown, user }
 }
 
-const shown = (store: ReturnType<typeof coldStore>['store']) =>
-  store.state.user.messageList.map((session) => session.show)
+beforeEach(() => {
+  vi.resetModules()
+})
 
 describe('the user module of a cold start', () => {
   it('answers an action before its code is loaded, with the action done when the dispatch settles', async () => {
-    const { store, typed } = coldStore()
+    const { typed, shown } = await coldStore()
     const answer = typed.user.dispatch('updateMessageList', 1)
-    expect(shown(store)).toEqual([undefined, undefined])
+    expect(shown()).toEqual([undefined, undefined])
     await answer
-    expect(shown(store)).toEqual([false, true])
+    expect(shown()).toEqual([false, true])
   })
 
   it('runs every action at once within its dispatch after the code has loaded', async () => {
-    const { store, typed } = coldStore()
+    const { typed, shown } = await coldStore()
     await typed.user.dispatch('updateMessageList', 1)
     void typed.user.dispatch('updateMessageList', 0)
-    expect(shown(store)).toEqual([true, false])
+    expect(shown()).toEqual([true, false])
+  })
+
+  it('runs the first action at once when the code was fetched ahead', async () => {
+    const { typed, shown, user } = await coldStore()
+    user.preloadUserActions()
+    await vi.dynamicImportSettled()
+    void typed.user.dispatch('updateMessageList', 1)
+    expect(shown()).toEqual([false, true])
   })
 })

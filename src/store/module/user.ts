@@ -33,40 +33,48 @@ export const USER_ACTION_NAMES = [
 const everyActionListed: Exclude<ActionName, (typeof USER_ACTION_NAMES)[number]> extends never ? true : never = true
 void everyActionListed
 
+type ActionsCode = typeof import('./userActions')
+
+// The actions' code, once loaded: from then on every action of every module runs at once.
+let loadedCode: ActionsCode | null = null
+let loadingCode: Promise<ActionsCode> | null = null
+
+function loadActionsCode(): Promise<ActionsCode> {
+  loadingCode ??= import('./userActions').then(
+    (code) => (loadedCode = code),
+    (error: unknown) => {
+      // Not kept: the next action tries the load again.
+      loadingCode = null
+      throw error
+    },
+  )
+  return loadingCode
+}
+
 /** Fetches the actions' code ahead of their first use; a failure is only logged. */
 export function preloadUserActions(): void {
-  import('./userActions').catch((error: unknown) => console.log('session code not fetched ahead', error))
+  loadActionsCode().catch((error: unknown) => console.log('session code not fetched ahead', error))
 }
 
 type Context = ActionContext<UserState, AppState>
 type AnyAction = (ctx: Context, payload?: unknown) => unknown
 
 /**
- * Actions that answer before their code is there: the first ones dispatched wait for the code,
- * and once it is loaded every action runs at once, as if it had been there from the start.
+ * Actions that answer before their code is there: while it loads, an action waits for it; once it
+ * is loaded every action runs at once, as if it had been there from the start.
  */
 function loadingUserActions(): ActionTree<UserState, AppState> {
   // One set of actions per module: the socket and the session-list counter live in it.
   let ready: UserActions | null = null
-  let loading: Promise<UserActions> | null = null
-  const load = (): Promise<UserActions> => {
-    loading ??= import('./userActions').then(
-      ({ createUserActions }) => (ready ??= createUserActions()),
-      (error: unknown) => {
-        // Not kept: the next action tries the load again.
-        loading = null
-        throw error
-      },
-    )
-    return loading
-  }
+  const actions = (): UserActions | null => (ready ??= loadedCode?.createUserActions() ?? null)
   return Object.fromEntries(
     USER_ACTION_NAMES.map((name) => [
       name,
-      (ctx: Context, payload?: unknown) =>
-        ready
-          ? (ready[name] as AnyAction)(ctx, payload)
-          : load().then((actions) => (actions[name] as AnyAction)(ctx, payload)),
+      (ctx: Context, payload?: unknown) => {
+        const now = actions()
+        if (now) return (now[name] as AnyAction)(ctx, payload)
+        return loadActionsCode().then(() => ((actions() as UserActions)[name] as AnyAction)(ctx, payload))
+      },
     ]),
   )
 }
