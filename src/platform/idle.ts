@@ -14,15 +14,20 @@ function whenIdle(task: () => void, limitMs: number): void {
   else setTimeout(task, 0)
 }
 
-/** Runs the task after the page's load event, a frame drawn after it and a quiet moment of the browser. */
-export function whenIdleAfterLoad(task: () => void): void {
-  const onIdle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(() => task(), { timeout: IDLE_WAIT_LIMIT_MS })
-    } else {
-      setTimeout(task, 0)
-    }
+/**
+ * Runs the tasks after the page's load event and a frame drawn after it, each in a quiet moment of
+ * its own, so that together they never hold the main thread for long.
+ */
+export function whenIdleAfterLoad(tasks: readonly (() => void)[]): void {
+  const queue = [...tasks]
+  const next = () => {
+    const task = queue.shift()
+    if (!task) return
+    whenIdle(() => {
+      task()
+      next()
+    }, IDLE_WAIT_LIMIT_MS)
   }
-  if (document.readyState === 'complete') afterNextPaint(onIdle)
-  else window.addEventListener('load', () => afterNextPaint(onIdle), { once: true })
+  if (document.readyState === 'complete') afterNextPaint(next)
+  else window.addEventListener('load', () => afterNextPaint(next), { once: true })
 }
