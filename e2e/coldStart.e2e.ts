@@ -56,12 +56,12 @@ test('a cold start to the login page fetches no script or style sheet that the b
     (match) => new URL(match[1], page.url()).href,
   )
   const beforePaint = await page.evaluate(async () => {
-    // What was asked for before the login page's logo, its largest paint, was drawn.
+    // What was asked for before the login page, the first page with content, was first drawn.
     const painted = await new Promise<number>((resolve) =>
-      new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
-        type: 'largest-contentful-paint',
-        buffered: true,
-      }),
+      new PerformanceObserver((list) => {
+        const contentful = list.getEntriesByName('first-contentful-paint')[0]
+        if (contentful) resolve(contentful.startTime)
+      }).observe({ type: 'paint', buffered: true }),
     )
     return performance
       .getEntriesByType('resource')

@@ -5,7 +5,7 @@ import { createAppObject } from './appObject'
 import { createColdStartStore } from './store/coldStart'
 import { storeKey } from './store/instance'
 import { startAppLifecycle } from './platform/lifecycle'
-import { navigationSettled, preloadPage, startRuntime } from './platform/runtime'
+import { installRoutes, navigationSettled, preloadPage, startRuntime } from './platform/runtime'
 import { BOARD_ROUTE, Expand, LOGIN_ROUTE, loadDeferredHelpers } from './util/pageHelpers'
 import { getLogin } from './store/module/userState'
 import { typedStore } from './store/access'
@@ -21,15 +21,7 @@ import './platform/units.css'
 
 function startApp(): void {
   const store = createColdStartStore()
-
-  const app = createApp(App)
-  registerGlobalComponents(app)
-  app.use(store, storeKey)
-  Expand(app)
-  app.mount('#app')
-
-  const appObject = createAppObject(store)
-  void startRuntime(APP_PAGES)
+  installRoutes(APP_PAGES)
   // Without a stored session the launch ends on the login page: its code comes beside the
   // entry page's, and its logo is fetched before the page is there to ask for it.
   // With one, the restore needs the session code and then the board at once: both are fetched
@@ -41,9 +33,18 @@ function startApp(): void {
     preloadUserActions()
     preloadPage('/' + BOARD_ROUTE)
   }
-  // The launch itself (and with it the login page or the restore) runs in a task of its own, after
-  // the one that evaluated the entry and drew the entry page, so that neither holds the main thread
-  // for long.
+
+  const app = createApp(App)
+  registerGlobalComponents(app)
+  app.use(store, storeKey)
+  Expand(app)
+  app.mount('#app')
+  const appObject = createAppObject(store)
+
+  // The entry page, then the launch (and with it the login page or the restore), each run in a
+  // task of their own after the one that mounted the app, so that none holds the main thread for
+  // long.
+  setTimeout(() => void startRuntime(APP_PAGES), 0)
   setTimeout(() => {
     startAppLifecycle(appObject)
     // Not needed for the first page, but soon after: the icons of the next pages, the date helpers,
@@ -81,5 +82,10 @@ async function askPrivacyFirst(): Promise<void> {
   prompt.mount('#app')
 }
 
-if (needsPrivacyPrompt()) askPrivacyFirst().catch((error: unknown) => console.error('privacy prompt not shown', error))
-else startApp()
+// The app starts in a task of its own, after the one that evaluated the entry's code, so that
+// neither holds the main thread for long.
+setTimeout(() => {
+  if (needsPrivacyPrompt())
+    askPrivacyFirst().catch((error: unknown) => console.error('privacy prompt not shown', error))
+  else startApp()
+}, 0)
