@@ -51,13 +51,13 @@ function startApp(): void {
     // the digest of the login, the session code and the frame's network view and dialogs. Started
     // once the launch's page is up, so that none of it competes with that page.
     void navigationSettled().then(() =>
-      whenIdleAfterLoad([
+      whenIdleAfterLoad(
         loadIconFont,
         preloadUserActions,
         () =>
           loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error)),
         () => loadFrameParts().catch((error: unknown) => console.log('frame pieces not loaded yet', error)),
-      ]),
+      ),
     )
   }, 0)
 

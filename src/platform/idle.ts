@@ -18,7 +18,7 @@ function whenIdle(task: () => void, limitMs: number): void {
  * Runs the tasks after the page's load event and a frame drawn after it, each in a quiet moment of
  * its own, so that together they never hold the main thread for long.
  */
-export function whenIdleAfterLoad(tasks: readonly (() => void)[]): void {
+export function whenIdleAfterLoad(...tasks: (() => void)[]): void {
   const queue = [...tasks]
   const next = () => {
     const task = queue.shift()
