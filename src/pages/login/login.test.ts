@@ -69,7 +69,9 @@ const requestsTo = (path: string) => sent.filter((request) => new URL(request.ur
 
 async function settle(): Promise<void> {
   // What the page does once it has been drawn waits for two frames and a quiet moment.
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  else await new Promise((resolve) => setTimeout(resolve, 0))
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await new Promise((resolve) => setImmediate(resolve))
