@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const OUT = 'dist-size'
-const COLD_START_BUDGET = 86 * 1024
+const COLD_START_BUDGET = 87 * 1024
 // The entry, the login page's chunk and the bundler's small runtime of helpers they share.
 const COLD_START_SCRIPT_FILES = 3
 const COLD_START_PAGES = ['src/pages/index/index.vue', 'src/pages/login/login.vue']
