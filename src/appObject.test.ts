@@ -4,7 +4,7 @@ import { createAppStore } from '@/store'
 import type { AppState } from '@/store/types'
 import { createAppObject, type AppObject } from './appObject'
 import { getUserInfoFn } from '@/store/module/session'
-import { toLoginPage } from '@/util/pageHelpers/navigation'
+import { toLoginPage } from '@/services/pageHelpers/navigation'
 import { emitPushTap } from '@/platform/push'
 import { readStorage, writeStorage } from '@/platform/storage'
 import { getAppIconBadge, setAppIconBadge } from '@/platform/badge'
@@ -17,8 +17,8 @@ vi.mock('@/store/module/session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/store/module/session')>()),
   getUserInfoFn: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/util/pageHelpers/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/util/pageHelpers/navigation')>()),
+vi.mock('@/services/pageHelpers/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/pageHelpers/navigation')>()),
   toLoginPage: vi.fn(),
   isLoginPageOpen: vi.fn(() => false),
 }))

@@ -6,7 +6,7 @@ import { appHide, appShow } from './platform/lifecycle'
 import { getCurrentPages, navigateTo, reLaunch, type OpenPage } from './platform/runtime'
 import { emitPushTap } from './platform/push'
 import { getAppIconBadge } from './platform/badge'
-import { navigateToModule, type ModulePageParams } from './util/pageHelpers'
+import { navigateToModule, type ModulePageParams } from './services/pageHelpers/modulePage'
 
 declare global {
   interface Window {

@@ -111,10 +111,3 @@ export interface ApplicationGroup {
   name: string
   children: { icon: string; name: string; mobileAddress: string }[]
 }
-
-/** A pending navigation target (launch link, shortcut, push tap). */
-export interface SchemesTarget {
-  path: string
-  isModulePage?: boolean
-  schemesUrlTitle?: string
-}

@@ -2,7 +2,7 @@ import '@test-support/quietFeedback'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { deferred, type Deferred } from '@test-support/deferred'
-import { showToast } from '@/util/pageHelpers'
+import { showToast } from '@/util/pageHelpers/toast'
 import type { PageRequest } from './usePagedList'
 import { useAnalyticsList, type AnalyticsListOptions } from './useAnalyticsList'
 

@@ -12,7 +12,7 @@ import { hidePlatformLoading, showPlatformLoading } from '@/platform/ui'
 import { listHeightRpx } from '@/util/listHeight'
 import type { LoadMoreState } from '@/util/pagedList'
 import { readLenientPage } from '@/util/pagedList'
-import { showToast } from '@/util/pageHelpers'
+import { showToast } from '@/util/pageHelpers/toast'
 
 export const ANALYTICS_PAGE_SIZE = 20
 

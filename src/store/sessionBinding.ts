@@ -2,7 +2,7 @@
 // the session reset after a 401) and the toast (the network flag).
 import type { Store } from 'vuex'
 import { clearStorageKeepingSessionEntries } from '@/platform/keptStorage'
-import { ToLogin } from '@/util/pageHelpers/navigation'
+import { ToLogin } from '@/services/pageHelpers/navigation'
 import { bindNetworkFlag } from '@/util/pageHelpers/networkFlag'
 import { bindSession } from '@/util/request/session'
 import { typedStore } from './access'

@@ -1,6 +1,12 @@
 // Launch arguments as a pending navigation target: a "zezurer://" link carrying URI-encoded JSON,
 // or a shortcut's JSON extras, each {path (URI-encoded), isModulePage, title}.
-import type { SchemesTarget } from '@/api/accountTypes'
+
+/** A pending navigation target (launch link, shortcut, push tap). */
+export interface SchemesTarget {
+  path: string
+  isModulePage?: boolean
+  schemesUrlTitle?: string
+}
 
 const SCHEME = 'zezurer://'
 

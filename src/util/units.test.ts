@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $cellItemTitleStyle } from '@/util/pageHelpers/expand'
+import { $cellItemTitleStyle } from '@/services/pageHelpers/expand'
 import { rpxToCss, styleWithRpx } from './units'
 
 describe('rpx in inline styles', () => {

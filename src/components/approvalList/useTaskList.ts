@@ -4,7 +4,7 @@ import { computed, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import type { PageQuery, TaskCard } from '@/api/workflowTypes'
 import { usePagedList, type LoadOutcome } from '@/composables/usePagedList'
 import type { RecordPage } from '@/util/pagedList'
-import { showToast } from '@/util/pageHelpers'
+import { showToast } from '@/util/pageHelpers/toast'
 import type { LoadMoreStatus } from '@/components/kit'
 
 export const PAGE_SIZE = 5

@@ -21,7 +21,7 @@ import type {
 } from '@/api/workflowTypes'
 import { splitBusinessKey } from '@/services/approval/businessKey'
 import { debounce } from '@/util/debounce'
-import { showToast } from '@/util/pageHelpers'
+import { showToast } from '@/util/pageHelpers/toast'
 import { approvalBody, returnBody } from '@/services/approval/approvalBodies'
 
 export const WITHDRAWN_ON_PAGE = '系统检测该流程已被撤回，自动返回上一级页面'

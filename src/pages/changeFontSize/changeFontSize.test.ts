@@ -5,7 +5,7 @@ import { sessionStore } from '@test-support/requestRecorder'
 import { mountPage } from '@test-support/mountPage'
 import { readStorage } from '@/platform/storage'
 import { typedStore } from '@/store/access'
-import { switchTabPage } from '@/util/pageHelpers/navigation'
+import { switchTabPage } from '@/services/pageHelpers/navigation'
 import ChangeFontSize from './changeFontSize.vue'
 import { STORAGE_KEY } from '@/platform/storageTable'
 

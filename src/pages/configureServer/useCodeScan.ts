@@ -3,7 +3,7 @@
 import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
 import { closeCamera, codeScanAvailable, openCamera, showCamera, watchForCode } from '@/platform/scanCode'
 import { onHide } from '@/platform/runtime'
-import { showToast } from '@/util/pageHelpers'
+import { showToast } from '@/util/pageHelpers/toast'
 
 export const SCAN_UNAVAILABLE = '当前环境不支持扫码'
 export const CAMERA_UNAVAILABLE = '无法打开摄像头'

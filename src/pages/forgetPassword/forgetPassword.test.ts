@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { envelopeReply, sessionStore, stubServer } from '@test-support/requestRecorder'
 import { mountPage } from '@test-support/mountPage'
 import { showToast } from '@/util/pageHelpers/toast'
-import { relaunchPage } from '@/util/pageHelpers/navigation'
+import { relaunchPage } from '@/services/pageHelpers/navigation'
 import ForgetPassword from './forgetPassword.vue'
 
 function mountForgetPassword(answer: (url: string) => { code: number; message?: string } = () => ({ code: 200 })) {

@@ -3,7 +3,7 @@
 import type { ServerEntry } from '@/services/localJson/getJson'
 import { STORAGE_KEY } from '@/platform/storageTable'
 import { isRecord, textOr } from '@/util/guards'
-import { getStorageSync, setStorageSync } from '@/util/pageHelpers'
+import { getStorageSync, setStorageSync } from '@/util/pageHelpers/storage'
 import { stripLegacyPassword } from './legacyPasswords'
 import { fileServerPassword, logStoreFailure } from './rememberedPasswords'
 

@@ -14,8 +14,8 @@ import { createAppStore } from '@/store'
 import { getUserInfoFn } from '@/store/module/session'
 import type { AppState } from '@/store/types'
 import { hideLoading, showLoading } from '@/util/pageHelpers/loading'
-import { navigateToModule } from '@/util/pageHelpers/modulePage'
-import { navigatePage, toLoginPage, ToTabHome } from '@/util/pageHelpers/navigation'
+import { navigateToModule } from '@/services/pageHelpers/modulePage'
+import { navigatePage, toLoginPage, ToTabHome } from '@/services/pageHelpers/navigation'
 import { showToast } from '@/util/pageHelpers/toast'
 import { mountPage } from '@test-support/mountPage'
 import { envelopeReply, stubServer, textReply, type SentRequest } from '@test-support/requestRecorder'
@@ -25,7 +25,7 @@ import { fileRememberMePassword, rememberMePasswordFor } from './rememberedPassw
 import { REMEMBER_KEY } from './rememberForm'
 import { typedStore } from '@/store/access'
 
-vi.mock(import('@/util/pageHelpers/modulePage'), async (original) => ({
+vi.mock(import('@/services/pageHelpers/modulePage'), async (original) => ({
   ...(await original()),
   navigateToModule: vi.fn(),
 }))

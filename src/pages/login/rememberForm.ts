@@ -1,6 +1,6 @@
 // The remembered login form ("记住我"), kept as JSON text under "login_remember_me" without its password.
 import { isRecord } from '@/util/guards'
-import { clearNameStorageSync, getStorageSync, setStorageSync } from '@/util/pageHelpers'
+import { clearNameStorageSync, getStorageSync, setStorageSync } from '@/util/pageHelpers/storage'
 import { stripLegacyPassword } from './legacyPasswords'
 import type { LoginForm } from './loginForm'
 import { fileRememberMePassword, logStoreFailure } from './rememberedPasswords'

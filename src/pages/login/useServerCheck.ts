@@ -7,7 +7,9 @@ import type { AppState } from '@/store/types'
 import { checkServer } from '@/services/serverCheck'
 import { SAVE_FAILED } from '@/util/serverAddress'
 import { movesLiveSession, SERVER_LOCKED } from '@/util/serverUrl'
-import { hideLoading, showLoading, showToast, toLoginPage } from '@/util/pageHelpers'
+import { hideLoading, showLoading } from '@/util/pageHelpers/loading'
+import { showToast } from '@/util/pageHelpers/toast'
+import { toLoginPage } from '@/services/pageHelpers/navigation'
 
 /** accepted: the address is now the app's server; superseded: a newer check was started meanwhile. */
 export type CheckOutcome = 'accepted' | 'refused' | 'superseded'

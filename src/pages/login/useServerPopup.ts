@@ -2,7 +2,7 @@
 // or, while searching by company name, the matching remote entries) and its selection marks.
 import { ref, watch } from 'vue'
 import type { ServerEntry } from '@/services/localJson/getJson'
-import { getStorageSync } from '@/util/pageHelpers'
+import { getStorageSync } from '@/util/pageHelpers/storage'
 import { findEntry, readHistory, withoutMarks, writeHistory, type ListEntry } from './history'
 import { STORAGE_KEY } from '@/platform/storageTable'
 

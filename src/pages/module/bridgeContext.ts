@@ -8,7 +8,7 @@ import { browserShortcutPlatform } from '@/platform/shortcuts'
 import type { ModuleBridgeContext } from '@/services/moduleBridge/handlers'
 import { createShortCut } from '@/services/shortCut'
 import type { TypedStore } from '@/store/access'
-import { showToast } from '@/util/pageHelpers'
+import { showToast } from '@/util/pageHelpers/toast'
 
 export function moduleBridgeContext(store: TypedStore): ModuleBridgeContext {
   const shortCut = createShortCut({

@@ -9,7 +9,7 @@ import { getCurrentPages, isTopPage, onReady, onShow, onUnload, setPageTitle } f
 import type { BridgeHandler } from '@/services/WebViewChannel'
 import { closeChannel, NO_CHILD_WEBVIEW_LOG, openChannel, type WebViewChannel } from '@/services/WebViewChannel'
 import { moduleTitle, newTabAddress } from '@/util/moduleAddress'
-import { navigateToModule } from '@/util/pageHelpers'
+import { navigateToModule } from '@/services/pageHelpers/modulePage'
 
 export interface ModuleWebViewOptions {
   pageId: number

@@ -1,7 +1,7 @@
 // The two logout buttons of the 我的 tab. Both share one 500 ms guard, and the "signOut" choice is
 // written inside it, so a quick second tap can neither log out twice nor overwrite the first choice.
 import { STORAGE_KEY } from '@/platform/storageTable'
-import { setStorageSync } from '@/util/pageHelpers'
+import { setStorageSync } from '@/util/pageHelpers/storage'
 import { throttle } from '@/util/throttle'
 
 export const LOGOUT_GUARD_MS = 500

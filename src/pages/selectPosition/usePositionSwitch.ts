@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { switchPosition } from '@/api/account'
 import type { StaffPosition, UserInfo } from '@/api/accountTypes'
 import type { TypedStore } from '@/store/access'
-import { showToast } from '@/util/pageHelpers'
+import { showToast } from '@/util/pageHelpers/toast'
 
 export const NO_POSITION_CODE = '职位编码不存在，不能切换'
 export const SWITCHED = '切换职位成功!'

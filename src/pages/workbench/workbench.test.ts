@@ -10,8 +10,8 @@ import { filesList } from '@/api/files'
 import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
 import { lockPageScroll, pageScrollTo } from '@/platform/runtime'
-import { navigatePage } from '@/util/pageHelpers/navigation'
-import { navigateToModule } from '@/util/pageHelpers/modulePage'
+import { navigatePage } from '@/services/pageHelpers/navigation'
+import { navigateToModule } from '@/services/pageHelpers/modulePage'
 import { mountPage } from '@test-support/mountPage'
 import { scopeCollections, scopeTree, storeWithScope } from '@test-support/buildingScope'
 import Workbench from './workbench.vue'
@@ -30,7 +30,7 @@ vi.mock(import('@/platform/runtime'), async (original) => ({
   pageScrollTo: vi.fn(() => Promise.resolve()),
   lockPageScroll: vi.fn(),
 }))
-vi.mock(import('@/util/pageHelpers/modulePage'), async (original) => ({
+vi.mock(import('@/services/pageHelpers/modulePage'), async (original) => ({
   ...(await original()),
   navigateToModule: vi.fn(),
 }))

@@ -15,11 +15,11 @@ import { installRoutes, navigateTo, tabBarBadge } from '@/platform/runtime'
 import { APP_PAGES } from '@/pages'
 import { editionMarkers } from '@/services/editionMarkers'
 import { showToast } from '@/util/pageHelpers/toast'
-import { ToLogin, ToTabHome } from '@/util/pageHelpers/navigation'
-import { navigateToModule } from '@/util/pageHelpers/modulePage'
+import { ToLogin, ToTabHome } from '@/services/pageHelpers/navigation'
+import { navigateToModule } from '@/services/pageHelpers/modulePage'
 import * as push from '@/platform/push'
 import { getUserInfoFn } from './session'
-import { loadDeferredHelpers } from '@/util/pageHelpers/expand'
+import { loadDeferredHelpers } from '@/services/pageHelpers/deferredLoader'
 import { typedStore } from '@/store/access'
 import { STORAGE_KEY } from '@/platform/storageTable'
 
@@ -39,12 +39,12 @@ vi.mock('@/api/building', () => ({
   collectionList: vi.fn(() => Promise.resolve([])),
 }))
 vi.mock('@/util/pageHelpers/toast', () => ({ showToast: vi.fn(() => Promise.resolve()), hideToast: vi.fn() }))
-vi.mock('@/util/pageHelpers/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/util/pageHelpers/navigation')>()),
+vi.mock('@/services/pageHelpers/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/pageHelpers/navigation')>()),
   ToTabHome: vi.fn(() => Promise.resolve()),
   ToLogin: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/util/pageHelpers/modulePage', () => ({ navigateToModule: vi.fn() }))
+vi.mock('@/services/pageHelpers/modulePage', () => ({ navigateToModule: vi.fn() }))
 vi.mock('@/platform/push', () => ({
   getPushClientIdSync: vi.fn(() => 'cid-9'),
   queryPushClientId: vi.fn(() => Promise.resolve('cid-9')),

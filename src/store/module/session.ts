@@ -12,17 +12,13 @@ import { isRecord } from '@/util/guards'
 import { clearStorageKeepingSessionEntries } from '@/platform/keptStorage'
 import { outsideTargetRoute } from '@/services/outsideTarget'
 import { isTrustedModuleAddress } from '@/services/trustedOrigins'
-import {
-  BOARD_ROUTE,
-  getStorageSync,
-  hideLoading,
-  loadDeferredHelpers,
-  navigateToModule,
-  setAppBadgeNumber,
-  showToast,
-  ToLogin,
-  ToTabHome,
-} from '@/util/pageHelpers'
+import { BOARD_ROUTE, ToLogin, ToTabHome } from '@/services/pageHelpers/navigation'
+import { getStorageSync } from '@/util/pageHelpers/storage'
+import { hideLoading } from '@/util/pageHelpers/loading'
+import { loadDeferredHelpers } from '@/services/pageHelpers/deferredLoader'
+import { navigateToModule } from '@/services/pageHelpers/modulePage'
+import { setAppBadgeNumber } from '@/util/pageHelpers/badge'
+import { showToast } from '@/util/pageHelpers/toast'
 import { rootOf, typedStore } from '../access'
 import { appStore } from '../instance'
 import { registerLoggedInModules } from '../loggedInModules'

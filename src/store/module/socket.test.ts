@@ -5,7 +5,7 @@ import { createAppStore } from '@/store'
 import type { AppState } from '@/store/types'
 import { getSessionManagement } from '@/api/account'
 import { showToast } from '@/util/pageHelpers/toast'
-import { ToTabHome } from '@/util/pageHelpers/navigation'
+import { ToTabHome } from '@/services/pageHelpers/navigation'
 import { SocketConnectError, socketAddress } from './socket'
 import { typedStore } from '@/store/access'
 
@@ -16,8 +16,8 @@ vi.mock('@/api/account', () => ({
   ),
 }))
 vi.mock('@/util/pageHelpers/toast', () => ({ showToast: vi.fn(() => Promise.resolve()), hideToast: vi.fn() }))
-vi.mock('@/util/pageHelpers/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/util/pageHelpers/navigation')>()),
+vi.mock('@/services/pageHelpers/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/pageHelpers/navigation')>()),
   ToTabHome: vi.fn(() => Promise.resolve()),
   ToLogin: vi.fn(() => Promise.resolve()),
 }))

@@ -11,7 +11,7 @@ import {
   type MessageConnection,
 } from '@/services/messageConnection'
 import { getUserInfo } from '@/api/account'
-import { showToast } from '@/util/pageHelpers'
+import { showToast } from '@/util/pageHelpers/toast'
 import type { AppState, UserState } from '../types'
 import { afterSocketOpen } from './session'
 import { getHttpServeSync } from './userState'

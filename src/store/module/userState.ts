@@ -2,7 +2,8 @@
 // session.ts (session start, logout, badges) and socket.ts (the message connection).
 import type { GetterTree, MutationTree } from 'vuex'
 import { DEFAULT_SERVER } from '@/config'
-import type { MessageSession, SchemesTarget, UserInfo } from '@/api/accountTypes'
+import type { MessageSession, UserInfo } from '@/api/accountTypes'
+import type { SchemesTarget } from '@/util/launchTarget'
 import { readEntry, STORAGE_KEY } from '@/platform/storageTable'
 import { setStorageSync } from '@/util/pageHelpers/storage'
 import type { AppState, UserState } from '../types'

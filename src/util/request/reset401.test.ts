@@ -3,7 +3,7 @@ import { clearStorage, readStorage, storageKeys, writeStorage } from '@/platform
 import { get, getServerCheck } from '@/util/request'
 import { hideLoading } from '@/util/pageHelpers/loading'
 import { showToast } from '@/util/pageHelpers/toast'
-import { ToLogin } from '@/util/pageHelpers/navigation'
+import { ToLogin } from '@/services/pageHelpers/navigation'
 import { sessionStore, stubServer, textReply } from '@test-support/requestRecorder'
 import { typedStore } from '@/store/access'
 
@@ -12,7 +12,7 @@ vi.mock(import('@/util/pageHelpers/toast'), async (original) => ({
   showToast: vi.fn(() => Promise.resolve()),
 }))
 vi.mock(import('@/util/pageHelpers/loading'), async (original) => ({ ...(await original()), hideLoading: vi.fn() }))
-vi.mock(import('@/util/pageHelpers/navigation'), async (original) => ({
+vi.mock(import('@/services/pageHelpers/navigation'), async (original) => ({
   ...(await original()),
   ToLogin: vi.fn(() => Promise.resolve()),
 }))

@@ -5,7 +5,8 @@ import type { ProcessTaskInstanceReply, TaskCard } from '@/api/workflowTypes'
 import { processTaskInstance } from '@/api/workflow'
 import { whenIdleAfterLoad } from '@/platform/idle'
 import { preloadPage } from '@/platform/runtime'
-import { navigatePage, showToast } from '@/util/pageHelpers'
+import { navigatePage } from '@/services/pageHelpers/navigation'
+import { showToast } from '@/util/pageHelpers/toast'
 import { openTaskDocument, preloadTaskDocuments, TO_REVIEW_ROUTE, TO_REVIEW_TYPE } from './openTaskDocument'
 
 vi.mock(import('@/api/workflow'), async (original) => ({ ...(await original()), processTaskInstance: vi.fn() }))

@@ -5,7 +5,7 @@ import { appTypedStore } from '@/store/access'
 import { EnumValueToLabel, toAreaThousandth, toThousandth } from '@/util/formatters'
 import { editionMarkers } from '@/services/editionMarkers'
 import { styleWithRpx } from '@/util/units'
-import { hideLoading, showLoading, type LoadingOptions } from './loading'
+import { hideLoading, showLoading, type LoadingOptions } from '@/util/pageHelpers/loading'
 import { navigateToModule } from './modulePage'
 import {
   backPage,
@@ -16,8 +16,9 @@ import {
   toHomePage,
   toLoginPage,
 } from './navigation'
-import { getStorageSync, setStorageSync } from './storage'
+import { getStorageSync, setStorageSync } from '@/util/pageHelpers/storage'
 import type { DeferredHelpers } from './deferredHelpers'
+import { installDeferredHelpers } from './deferredLoader'
 import { DEFAULT_AVATAR, NO_PICTURE, formatImgAvaUrl, formatImgUrl } from './pictures'
 
 export const $cellItemTitleStyle = Object.freeze(styleWithRpx({ color: '#000000', 'font-size': '30rpx' }))
@@ -66,29 +67,9 @@ export const pageHelpers = {
 
 export type PageHelpers = typeof pageHelpers & DeferredHelpers
 
-const expandedApps = new Set<App>()
-let deferredHelpers: DeferredHelpers | null = null
-let deferredLoad: Promise<void> | null = null
-
-/** Loads `Encryption` and `$Date` and installs them on every app that `Expand` has run on. */
-export function loadDeferredHelpers(): Promise<void> {
-  deferredLoad ??= import('./deferredHelpers').then(
-    (loaded) => {
-      deferredHelpers = loaded.deferredHelpers
-      for (const app of expandedApps) Object.assign(app.config.globalProperties, deferredHelpers)
-    },
-    (error: unknown) => {
-      // A load that failed (the network) is tried again by the next caller.
-      deferredLoad = null
-      throw error
-    },
-  )
-  return deferredLoad
-}
-
 export function Expand(app: App): void {
-  Object.assign(app.config.globalProperties, pageHelpers, deferredHelpers)
-  expandedApps.add(app)
+  Object.assign(app.config.globalProperties, pageHelpers)
+  installDeferredHelpers(app)
   Object.defineProperties(app.config.globalProperties, {
     $$isQX: { get: () => editionMarkers.isQX, configurable: true },
     $$isVD: { get: () => editionMarkers.isVD, configurable: true },
