@@ -21,10 +21,10 @@ const LAYER = {
   store: { regex: app('store'), message: 'the store sits above this layer; use a binding it installs' },
   api: { regex: app('api'), message: 'the API modules sit above this layer' },
   request: { regex: app('util/request'), message: 'the request layer sits above this layer' },
-  pageHelpers: { regex: app('util/pageHelpers'), message: 'the page helpers sit above this layer' },
-  storeReadingHelpers: {
-    regex: `^(@/util/pageHelpers|(\\.\\./)+pageHelpers)$|${app('util/pageHelpers/expand')}|${app('util/pageHelpers/pictures')}`,
-    message: 'these page helpers read the store; import the helper you need from its own module',
+  pageHelpers: { regex: app('util/pageHelpers'), message: 'the page feedback helpers sit above this layer' },
+  pageRuntime: {
+    regex: app('platform/runtime'),
+    message: 'nothing under src/util/ navigates; the page helpers that do are in src/services/pageHelpers/',
   },
   platform: { regex: app('platform'), message: 'pure helpers import nothing of the app' },
   rawStorage: {
@@ -42,10 +42,6 @@ function bans(...layers) {
   return ['error', { patterns: [...layers.map((layer) => ({ ...layer, allowTypeImports: false })), TEST_LIBRARIES] }]
 }
 
-function typeFriendlyBans(...layers) {
-  return ['error', { patterns: [...layers.map((layer) => ({ ...layer, allowTypeImports: true })), TEST_LIBRARIES] }]
-}
-
 const RULE = '@typescript-eslint/no-restricted-imports'
 const {
   pages,
@@ -56,10 +52,14 @@ const {
   api,
   request,
   pageHelpers,
-  storeReadingHelpers,
+  pageRuntime,
   platform,
   rawStorage,
 } = LAYER
+
+// The layers above everything under src/util/; the narrower blocks for its parts repeat them, since a
+// later block's options replace an earlier one's.
+const ABOVE_UTIL = [pages, components, appObject, services, store, api]
 
 const BROWSER_GLOBALS = ['localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'WebSocket', 'XMLHttpRequest'].map(
   (name) => ({ name, message: 'only src/platform/ touches the browser directly' }),
@@ -93,7 +93,7 @@ export const layerRules = [
     rules: { [RULE]: bans(pages, appObject, rawStorage) },
   },
   {
-    files: ['src/store/**/*.ts', 'src/services/**/*.ts', 'src/util/pageHelpers/{expand,pictures,index}.ts'],
+    files: ['src/store/**/*.ts', 'src/services/**/*.ts'],
     ignores: TESTS,
     rules: { [RULE]: bans(pages, components, appObject, rawStorage) },
   },
@@ -103,24 +103,22 @@ export const layerRules = [
     rules: { [RULE]: bans(pages, components, appObject, services, store, pageHelpers, rawStorage) },
   },
   {
-    files: ['src/util/request/**/*.ts'],
+    // Nothing under src/util/ reaches what sits above the request layer, nor navigates, not even by
+    // a type: its helpers are pure, and the request layer and the page feedback helpers in it take
+    // only the platform's pieces below them.
+    files: ['src/util/**/*.ts'],
     ignores: TESTS,
-    rules: { [RULE]: bans(pages, components, appObject, services, store, api, storeReadingHelpers, rawStorage) },
+    rules: { [RULE]: bans(...ABOVE_UTIL, pageRuntime, rawStorage) },
   },
   {
     files: ['src/util/pageHelpers/**/*.ts'],
-    ignores: [...TESTS, 'src/util/pageHelpers/{expand,pictures,index}.ts'],
-    rules: {
-      [RULE]: bans(pages, components, appObject, services, store, api, request, storeReadingHelpers, rawStorage),
-    },
+    ignores: TESTS,
+    rules: { [RULE]: bans(...ABOVE_UTIL, pageRuntime, request, rawStorage) },
   },
   {
     files: ['src/util/**/*.ts'],
     ignores: [...TESTS, 'src/util/request/**', 'src/util/pageHelpers/**'],
-    // Pure helpers: types of the records they work on are the only thing they take from the app.
-    rules: {
-      [RULE]: typeFriendlyBans(pages, components, appObject, services, store, api, request, pageHelpers, platform),
-    },
+    rules: { [RULE]: bans(...ABOVE_UTIL, request, pageHelpers, platform) },
   },
   {
     files: ['src/platform/**/*.{ts,vue}'],

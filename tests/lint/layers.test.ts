@@ -38,6 +38,25 @@ describe('import boundaries', () => {
     ],
     ['a pure helper importing the route table', 'src/util/sample.ts', "import { ROUTES } from '@/pages'", 'pages'],
     [
+      'a pure helper importing a record type',
+      'src/util/sample.ts',
+      "import type { SchemesTarget } from '@/api/accountTypes'",
+      'API',
+    ],
+    ['a pure helper importing a type of the store', 'src/util/sample.ts', "import type { AppState } from '@/store/types'", 'store'],
+    [
+      'a page feedback helper navigating',
+      'src/util/pageHelpers/sample.ts',
+      "import { navigateTo } from '@/platform/runtime'",
+      'navigates',
+    ],
+    [
+      'the request layer navigating',
+      'src/util/request/sample.ts',
+      "import { ToLogin } from '@/services/pageHelpers/navigation'",
+      'services',
+    ],
+    [
       'the platform importing a service',
       'src/platform/sample.ts',
       "import { checkServer } from '@/services/serverCheck'",
@@ -92,9 +111,9 @@ describe('import boundaries', () => {
       "import { httpRequest } from '@/platform/http'\nimport { showToast } from '@/util/pageHelpers/toast'",
     ],
     [
-      'a pure helper importing a record type',
-      'src/util/sample.ts',
-      "import type { SchemesTarget } from '@/api/accountTypes'",
+      'a page helper of the services reading the store and navigating',
+      'src/services/pageHelpers/sample.ts',
+      "import { appTypedStore } from '@/store/access'\nimport { navigateTo } from '@/platform/runtime'",
     ],
     [
       'a test importing its test support',

@@ -11,7 +11,7 @@ vi.mock(import('@/util/pageHelpers/loading'), async (original) => ({
   showLoading: vi.fn(() => Promise.resolve()),
   hideLoading: vi.fn(),
 }))
-vi.mock(import('@/util/pageHelpers/navigation'), async (original) => ({
+vi.mock(import('@/services/pageHelpers/navigation'), async (original) => ({
   ...(await original()),
   ToLogin: vi.fn(() => Promise.resolve()),
   ToTabHome: vi.fn(() => Promise.resolve()),
