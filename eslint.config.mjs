@@ -3,6 +3,7 @@ import { withVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 import { layerRules } from './eslint.layers.mjs'
 import { overlayRules } from './eslint.overlays.mjs'
+import { cycleRules } from './eslint.cycles.mjs'
 
 export default withVueTs(
   {
@@ -43,5 +44,6 @@ export default withVueTs(
   },
   ...layerRules,
   ...overlayRules,
+  ...cycleRules,
   skipFormatting,
 )
