@@ -1,8 +1,9 @@
-// Runtime import cycles under src/: a module that, through its imports, comes back to itself would
-// see the other's bindings still undefined while the bundle evaluates them. The check follows
+// Runtime import cycles under src/: a module that, through its static imports, comes back to itself
+// would see the other's bindings still undefined while the bundle evaluates them. The check follows
 // "@/…" paths and components (.vue) as the build resolves them. Type-only imports are erased by the
-// build and so cannot form such a cycle; tests/lint/importLoops.test.ts watches the loops that
-// types and lazy loads make.
+// build, and a lazy `import()` runs once its importer has been evaluated, so neither can cause that;
+// tests/lint/importLoops.test.ts watches the loops that they make, and following every lazy page of
+// the route table from each file would double the lint's time.
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import { importX } from 'eslint-plugin-import-x'
@@ -32,6 +33,6 @@ export const cycleRules = [
         { parser: componentParser, extensions: ['.vue'] },
       ],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
 ]
