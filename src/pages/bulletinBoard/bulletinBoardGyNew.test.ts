@@ -13,7 +13,8 @@ import { createAppStore, storeKey } from '@/store'
 import { typedStore } from '@/store/access'
 import type { BuildingNode } from '@/store/module/buildingTypes'
 import type { AppState } from '@/store/types'
-import { navigatePage, navigateToModule } from '@/util/pageHelpers'
+import { navigatePage } from '@/services/pageHelpers/navigation'
+import { navigateToModule } from '@/services/pageHelpers/modulePage'
 import BulletinBoardGyNew from './bulletinBoardGyNew.vue'
 
 vi.mock(import('@/api/financeReport'), () => ({
@@ -22,9 +23,12 @@ vi.mock(import('@/api/financeReport'), () => ({
 }))
 vi.mock(import('@/api/projectDetail'), () => ({ getProjectDetail: vi.fn() }))
 vi.mock(import('@/api/projectStatistics'), () => ({ gyStatisticsBoardView: vi.fn() }))
-vi.mock(import('@/util/pageHelpers'), async (original) => ({
+vi.mock(import('@/services/pageHelpers/navigation'), async (original) => ({
   ...(await original()),
   navigatePage: vi.fn(),
+}))
+vi.mock(import('@/services/pageHelpers/modulePage'), async (original) => ({
+  ...(await original()),
   navigateToModule: vi.fn(),
 }))
 

@@ -2,7 +2,7 @@
 // cards' counting basis, and the cards' links to their analytics pages.
 import { ref, type Ref } from 'vue'
 import type { CountingBasis, FilterType } from '@/api/statisticsTypes'
-import { navigatePage } from '@/util/pageHelpers'
+import { navigatePage } from '@/services/pageHelpers/navigation'
 import type { FilterChangePayload, ItemClickPayload } from './components/DataIndicator.vue'
 import type { CoreChipValue } from './indicatorCards'
 import { coreIndicatorsUrl, leaseUrl } from './statisticsQuery'
