@@ -2,8 +2,8 @@
 // would see the other's bindings still undefined while the bundle evaluates them. The check follows
 // "@/…" paths and components (.vue) as the build resolves them. Type-only imports are erased by the
 // build, and a lazy `import()` runs once its importer has been evaluated, so neither can cause that;
-// tests/lint/importLoops.test.ts watches the loops that they make, and following every lazy page of
-// the route table from each file would double the lint's time.
+// tests/lint/importLoops.test.ts watches the loops that they make. (Following every lazy page of the
+// route table from each file nearly doubled the check's time.)
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import { importX } from 'eslint-plugin-import-x'
