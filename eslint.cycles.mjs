@@ -9,8 +9,7 @@ import tseslint from 'typescript-eslint'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
-const vueParser = pluginVue.configs['flat/base'].find((config) => config.languageOptions?.parser).languageOptions
-  .parser
+const vueParser = pluginVue.configs['flat/base'].find((config) => config.languageOptions?.parser).languageOptions.parser
 
 // The modules a linted file imports are parsed by the rule itself, with the options of the file being
 // linted; a component's script is TypeScript whatever file led to it.

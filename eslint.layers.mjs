@@ -43,19 +43,8 @@ function bans(...layers) {
 }
 
 const RULE = '@typescript-eslint/no-restricted-imports'
-const {
-  pages,
-  components,
-  appObject,
-  services,
-  store,
-  api,
-  request,
-  pageHelpers,
-  pageRuntime,
-  platform,
-  rawStorage,
-} = LAYER
+const { pages, components, appObject, services, store, api, request, pageHelpers, pageRuntime, platform, rawStorage } =
+  LAYER
 
 // The layers above everything under src/util/; the narrower blocks for its parts repeat them, since a
 // later block's options replace an earlier one's.

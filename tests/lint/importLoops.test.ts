@@ -54,7 +54,7 @@ describe('the graph reader', () => {
   write('src/services/helper.ts', "export type Helper = typeof import('../pages/Page.vue')\n")
   write(
     'src/pages/Page.vue',
-    "<template><p /></template>\n<script setup lang=\"ts\">\nvoid import('@/store/state')\n</script>\n",
+    '<template><p /></template>\n<script setup lang="ts">\nvoid import(\'@/store/state\')\n</script>\n',
   )
   write('src/util/free.ts', "import { x } from './missing'\nimport dayjs from 'dayjs'\nexport { x, dayjs }\n")
   write('src/util/free.test.ts', "import '@/store/state'\n")

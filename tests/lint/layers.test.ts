@@ -43,7 +43,12 @@ describe('import boundaries', () => {
       "import type { SchemesTarget } from '@/api/accountTypes'",
       'API',
     ],
-    ['a pure helper importing a type of the store', 'src/util/sample.ts', "import type { AppState } from '@/store/types'", 'store'],
+    [
+      'a pure helper importing a type of the store',
+      'src/util/sample.ts',
+      "import type { AppState } from '@/store/types'",
+      'store',
+    ],
     [
       'a page feedback helper navigating',
       'src/util/pageHelpers/sample.ts',
