@@ -12,10 +12,10 @@ import { getHttpServeSync, getLogin } from '@/store/module/userState'
 import { typedStore } from '@/store/access'
 import type { AppState } from '@/store/types'
 import { parseLaunchArguments } from '@/util/launchTarget'
-import { hideLoading } from '@/util/pageHelpers/loading'
-import { isLoginPageOpen, toLoginPage } from '@/services/pageHelpers/navigation'
-import { setAppBadgeNumber } from '@/util/pageHelpers/badge'
 import { getStorageSync, setStorageSync } from '@/util/pageHelpers/storage'
+import { hideLoading } from '@/util/pageHelpers/loading'
+import { setAppBadgeNumber } from '@/util/pageHelpers/badge'
+import { isLoginPageOpen, toLoginPage } from '@/services/pageHelpers/navigation'
 import { STORAGE_KEY } from '@/platform/storageTable'
 
 export const LAUNCH_READ_DELAY_MS = 10

@@ -8,7 +8,7 @@ const installedApps = new Set<App>()
 let deferredHelpers: DeferredHelpers | null = null
 let deferredLoad: Promise<void> | null = null
 
-/** Loads `Encryption` and `$Date` and installs them on every app given to `installDeferredHelpers`. */
+/** Loads `Encryption` and `$Date` and installs them on every app given to `installWithDeferredHelpers`. */
 export function loadDeferredHelpers(): Promise<void> {
   deferredLoad ??= import('./deferredHelpers').then(
     (loaded) => {
@@ -24,8 +24,8 @@ export function loadDeferredHelpers(): Promise<void> {
   return deferredLoad
 }
 
-/** Installs the helpers on the app now when they are loaded, else once they are. */
-export function installDeferredHelpers(app: App): void {
-  Object.assign(app.config.globalProperties, deferredHelpers)
+/** Installs the given helpers on the app, with the deferred ones now when loaded, else once they are. */
+export function installWithDeferredHelpers(app: App, helpers: object): void {
+  Object.assign(app.config.globalProperties, helpers, deferredHelpers)
   installedApps.add(app)
 }

@@ -18,7 +18,7 @@ import {
 } from './navigation'
 import { getStorageSync, setStorageSync } from '@/util/pageHelpers/storage'
 import type { DeferredHelpers } from './deferredHelpers'
-import { installDeferredHelpers } from './deferredLoader'
+import { installWithDeferredHelpers } from './deferredLoader'
 import { DEFAULT_AVATAR, NO_PICTURE, formatImgAvaUrl, formatImgUrl } from './pictures'
 
 export const $cellItemTitleStyle = Object.freeze(styleWithRpx({ color: '#000000', 'font-size': '30rpx' }))
@@ -68,8 +68,7 @@ export const pageHelpers = {
 export type PageHelpers = typeof pageHelpers & DeferredHelpers
 
 export function Expand(app: App): void {
-  Object.assign(app.config.globalProperties, pageHelpers)
-  installDeferredHelpers(app)
+  installWithDeferredHelpers(app, pageHelpers)
   Object.defineProperties(app.config.globalProperties, {
     $$isQX: { get: () => editionMarkers.isQX, configurable: true },
     $$isVD: { get: () => editionMarkers.isVD, configurable: true },
