@@ -5,7 +5,7 @@ import type { PushPayload } from '@/platform/push'
 import { onPushTap } from '@/platform/push'
 import { clearLaunchArguments, getLaunchArguments } from '@/platform/launch'
 import { getCurrentPages } from '@/platform/runtime'
-import { getNetworkType, getSystemInfo, onNetworkStatusChange } from '@/platform/system'
+import { getNetworkType, getPlatformName, onNetworkStatusChange } from '@/platform/system'
 import { afterNextPaint } from '@/platform/idle'
 import { onPlatformMessage } from '@/platform/webviewMessages'
 import { getHttpServeSync, getLogin } from '@/store/module/userState'
@@ -103,10 +103,7 @@ export function createAppObject(store: Store<AppState>): AppObject {
       hideLoading()
       typed.user.commit('SET_SCHEMES_URL', null)
       setTimeout(readLaunchArguments, LAUNCH_READ_DELAY_MS)
-      getSystemInfo().then(
-        (info) => typed.appSystem.commit('setPlatformType', info.platform),
-        (error: unknown) => console.error('system information unavailable', error),
-      )
+      typed.appSystem.commit('setPlatformType', getPlatformName())
       setAppBadgeNumber(0)
       typed.user.commit('Set_Http_Serve', getHttpServeSync())
       // The stored theme draws the page; the server's goes out once it is drawn, so that it never

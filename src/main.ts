@@ -13,7 +13,7 @@ import { getLogin } from './store/module/userState'
 import { typedStore } from './store/access'
 import { loginLogoAddress } from './pages/login/loginLogo'
 import { preloadImage } from './platform/images'
-import { whenIdleAfterLoad } from './platform/idle'
+import { nextTask, whenIdleAfterLoad } from './platform/idle'
 import { loadIconFont } from './platform/iconFont'
 import { registerGlobalComponents } from './components/base/globalComponents'
 import { loadFrameParts } from './components/base/lazyFrameParts'
@@ -21,7 +21,7 @@ import { preloadUserActions } from './store/module/user'
 import { acceptPrivacyPrompt, leaveApp, needsPrivacyPrompt } from './platform/privacyPrompt'
 import './platform/units.css'
 
-function startApp(): void {
+async function startApp(): Promise<void> {
   const store = createColdStartStore()
   installRoutes(APP_PAGES)
   // Without a stored session the launch ends on the login page: its code comes beside the
@@ -36,6 +36,9 @@ function startApp(): void {
     preloadPage('/' + BOARD_ROUTE)
   }
 
+  // The store, the mount of the app, the entry page and the launch (and with it the login page or
+  // the restore) each run in a task of their own, so that none holds the main thread for long.
+  await nextTask()
   const app = createApp(App)
   registerGlobalComponents(app)
   app.use(store, storeKey)
@@ -43,31 +46,32 @@ function startApp(): void {
   app.mount('#app')
   const appObject = createAppObject(store)
 
-  // The entry page, then the launch (and with it the login page or the restore), each run in a
-  // task of their own after the one that mounted the app, so that none holds the main thread for
-  // long.
-  setTimeout(() => void startRuntime(APP_PAGES), 0)
-  setTimeout(() => {
-    startAppLifecycle(appObject)
-    // Not needed for the first page, but soon after: the icons of the next pages, the date helpers,
-    // the digest of the login, the session code and the frame's network view and dialogs. Started
-    // once the launch's page is up, so that none of it competes with that page.
-    void navigationSettled().then(() =>
-      whenIdleAfterLoad(
-        loadIconFont,
-        preloadUserActions,
-        () =>
-          loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error)),
-        () => loadFrameParts().catch((error: unknown) => console.log('frame pieces not loaded yet', error)),
-      ),
-    )
-  }, 0)
-
   // Compared here, not through a constant of another module, so that a production build drops the
   // hooks' chunk entirely.
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     void import('./testHooks').then(({ installTestHooks }) => installTestHooks(store))
   }
+
+  await nextTask()
+  void startRuntime(APP_PAGES)
+
+  await nextTask()
+  startAppLifecycle(appObject)
+  // Not needed for the first page, but soon after: the icons of the next pages, the date helpers,
+  // the digest of the login, the session code and the frame's network view and dialogs. Started
+  // once the launch's page is up, so that none of it competes with that page.
+  void navigationSettled().then(() =>
+    whenIdleAfterLoad(
+      loadIconFont,
+      preloadUserActions,
+      () => loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error)),
+      () => loadFrameParts().catch((error: unknown) => console.log('frame pieces not loaded yet', error)),
+    ),
+  )
+}
+
+function start(): void {
+  startApp().catch((error: unknown) => console.error('app not started', error))
 }
 
 // Only a first start shows the prompt: its code is not part of every cold start.
@@ -77,7 +81,7 @@ async function askPrivacyFirst(): Promise<void> {
     onAccept: () => {
       acceptPrivacyPrompt()
       prompt.unmount()
-      startApp()
+      start()
     },
     onRefuse: leaveApp,
   })
@@ -89,5 +93,5 @@ async function askPrivacyFirst(): Promise<void> {
 setTimeout(() => {
   if (needsPrivacyPrompt())
     askPrivacyFirst().catch((error: unknown) => console.error('privacy prompt not shown', error))
-  else startApp()
+  else start()
 }, 0)

@@ -1,6 +1,28 @@
 // Work that should never compete with the first paint.
 const IDLE_WAIT_LIMIT_MS = 2000
 
+interface TaskYield {
+  yield?: () => Promise<void>
+}
+
+/**
+ * Resolves in a task of its own, so that the work after it and the work before it never hold the
+ * main thread together: the browser may draw or answer a tap in between. Unlike a zero timeout it
+ * is not slowed down when chained.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskYield }).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
 /**
  * Runs the task once the page as it stands has been drawn: in the frame after the next one, so
  * that what the task fetches never holds up that paint.

@@ -1,6 +1,6 @@
 // The first-start privacy prompt that the page runtime shows on Android before the app starts.
 // Its answer is the runtime's own, kept outside the app's storage so a logout does not reset it.
-import { getSystemInfoSync } from './system'
+import { getPlatformName } from './system'
 
 export const PRIVACY_PROMPT_VERSION = '1'
 const ACCEPTED_KEY = 'orvo-runtime:privacy-prompt-accepted'
@@ -23,7 +23,7 @@ export function acceptPrivacyPrompt(): void {
 }
 
 export function needsPrivacyPrompt(): boolean {
-  return getSystemInfoSync().platform === 'android' && !privacyPromptAccepted()
+  return getPlatformName() === 'android' && !privacyPromptAccepted()
 }
 
 /** A web page cannot close itself; leaving shows the empty page the browser offers. */

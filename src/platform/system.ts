@@ -17,13 +17,18 @@ function detectPlatform(userAgent: string): PlatformName {
   return 'web'
 }
 
+/** The platform alone: unlike the window's size, it never makes the browser lay out the page. */
+export function getPlatformName(): PlatformName {
+  return detectPlatform(navigator.userAgent)
+}
+
 export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve(getSystemInfoSync())
 }
 
 export function getSystemInfoSync(): SystemInfo {
   return {
-    platform: detectPlatform(navigator.userAgent),
+    platform: getPlatformName(),
     windowWidth: Math.min(window.innerWidth, 500),
     windowHeight: window.innerHeight,
     statusBarHeight: 0,

@@ -77,3 +77,28 @@ describe('app-wide dialogs', () => {
     expect(wrapper.find('.app-shell > .app-dialogs .show-modal').exists()).toBe(true)
   })
 })
+
+describe('the failed download of an update', () => {
+  const failureToast = () => wrapper?.find('.app-dialogs .van-toast')
+
+  it('shows its toast once the percentage reaches -1, and hides it after the toast time', async () => {
+    vi.useFakeTimers()
+    try {
+      wrapper = mount(App, { global: { plugins: [[store, storeKey]] }, attachTo: document.body })
+      typedStore(store).root.commit('SET_PERCENT', 40)
+      await nextTick()
+      expect(failureToast()?.exists()).toBe(false)
+
+      typedStore(store).root.commit('SET_PERCENT', -1)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(failureToast()?.isVisible()).toBe(true)
+      expect(failureToast()?.text()).toContain('下载失败')
+
+      await vi.advanceTimersByTimeAsync(2300)
+      await vi.runOnlyPendingTimersAsync()
+      expect(failureToast()?.isVisible()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
