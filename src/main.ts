@@ -64,7 +64,8 @@ async function startApp(): Promise<void> {
     whenIdleAfterLoad(
       loadIconFont,
       preloadUserActions,
-      () => loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error)),
+      () =>
+        loadDeferredHelpers().catch((error: unknown) => console.log('date and digest helpers not loaded yet', error)),
       () => loadFrameParts().catch((error: unknown) => console.log('frame pieces not loaded yet', error)),
     ),
   )
