@@ -22,22 +22,26 @@ import { acceptPrivacyPrompt, leaveApp, needsPrivacyPrompt } from './platform/pr
 import './platform/units.css'
 
 async function startApp(): Promise<void> {
-  const store = createColdStartStore()
   installRoutes(APP_PAGES)
   // Without a stored session the launch ends on the login page: its code comes beside the
   // entry page's, and its logo is fetched before the page is there to ask for it.
   // With one, the restore needs the session code and then the board at once: both are fetched
   // beside the restore's first calls instead of one after the other.
-  if (!getLogin()) {
-    preloadPage('/' + LOGIN_ROUTE)
-    preloadImage(loginLogoAddress(typedStore(store)))
+  const loggedIn = getLogin()
+  let launchPageCode = Promise.resolve()
+  if (!loggedIn) {
+    launchPageCode = preloadPage('/' + LOGIN_ROUTE)
   } else {
     preloadUserActions()
-    preloadPage('/' + BOARD_ROUTE)
+    void preloadPage('/' + BOARD_ROUTE)
   }
 
   // The store, the mount of the app, the entry page and the launch (and with it the login page or
   // the restore) each run in a task of their own, so that none holds the main thread for long.
+  await nextTask()
+  const store = createColdStartStore()
+  if (!loggedIn) preloadImage(loginLogoAddress(typedStore(store)))
+
   await nextTask()
   const app = createApp(App)
   registerGlobalComponents(app)
@@ -55,6 +59,8 @@ async function startApp(): Promise<void> {
   await nextTask()
   void startRuntime(APP_PAGES)
 
+  // The login page's code is evaluated in a task of its own, before the one that draws the page.
+  await launchPageCode
   await nextTask()
   startAppLifecycle(appObject)
   // Not needed for the first page, but soon after: the icons of the next pages, the date helpers,

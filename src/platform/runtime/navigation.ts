@@ -55,11 +55,17 @@ async function createPage(
   }
 }
 
-/** Fetches the code of a page ahead of its opening, which then finds it loaded; a miss is only logged. */
-export function preloadPage(url: string): void {
+/**
+ * Fetches the code of a page ahead of its opening, which then finds it loaded. Resolves once the code
+ * is there or could not be fetched: a miss is only logged, the opening itself will try again.
+ */
+export function preloadPage(url: string): Promise<void> {
   const entry = findRoute(parseRoute(url).route)
-  if (!entry) return
-  entry.component().catch((error: unknown) => console.log('page code not fetched ahead', url, error))
+  if (!entry) return Promise.resolve()
+  return entry.component().then(
+    () => undefined,
+    (error: unknown) => console.log('page code not fetched ahead', url, error),
+  )
 }
 
 /** Waits for the page's first render (its load hooks have run by then), then fires show and ready. */

@@ -9,6 +9,7 @@ import {
   navigateTo,
   navigationSettled,
   onHide,
+  preloadPage,
   onLoad,
   onReady,
   onShow,
@@ -387,5 +388,54 @@ describe('title bar buttons', () => {
     await navigateTo({ url: '/pages/button/button' })
     await settle()
     expect(buttonText()).toBe('标为已读')
+  })
+})
+
+describe('page code fetched ahead', () => {
+  const flakyPath = '/pages/flaky/flaky'
+  let loads: () => Promise<Component> = () => Promise.resolve(loggingPage('flaky'))
+  const flaky: RouteEntry = { path: flakyPath, meta: {}, style: {}, component: () => loads() }
+
+  beforeEach(() => {
+    config.routes.push(flaky)
+  })
+
+  afterEach(() => {
+    config.routes.splice(config.routes.indexOf(flaky), 1)
+  })
+
+  it('is there for the opening once the preload has resolved', async () => {
+    let answer: (page: Component) => void = () => undefined
+    const code = new Promise<Component>((resolve) => (answer = resolve))
+    loads = () => code
+    let preloaded = false
+    const preload = preloadPage(flakyPath).then(() => (preloaded = true))
+    await flushPromises()
+    expect(preloaded).toBe(false)
+    answer(loggingPage('flaky'))
+    await preload
+    await navigateTo({ url: flakyPath })
+    await settle()
+    expect(stack()).toEqual(['entry', 'flaky'])
+  })
+
+  it('resolves without the code when it cannot be fetched, and the opening asks again', async () => {
+    const quiet = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const loader = vi
+      .fn<() => Promise<Component>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(loggingPage('flaky'))
+    loads = loader
+    await expect(preloadPage(flakyPath)).resolves.toBeUndefined()
+    expect(quiet).toHaveBeenCalledWith('page code not fetched ahead', flakyPath, expect.any(TypeError))
+    await navigateTo({ url: flakyPath })
+    await settle()
+    expect(stack()).toEqual(['entry', 'flaky'])
+    expect(loader).toHaveBeenCalledTimes(2)
+    quiet.mockRestore()
+  })
+
+  it('resolves at once for a route the table does not have', async () => {
+    await expect(preloadPage('/pages/missing/missing')).resolves.toBeUndefined()
   })
 })
