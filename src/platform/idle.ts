@@ -1,5 +1,6 @@
 // Work that should never compete with the first paint.
 const IDLE_WAIT_LIMIT_MS = 2000
+const FIRST_CONTENT = 'first-contentful-paint'
 
 interface TaskYield {
   yield?: () => Promise<void>
@@ -23,12 +24,45 @@ export function nextTask(): Promise<void> {
   })
 }
 
+let firstContent: Promise<void> | null = null
+
 /**
- * Runs the task once the page as it stands has been drawn: in the frame after the next one, so
- * that what the task fetches never holds up that paint.
+ * Resolves once the browser has shown the page's first content: a frame drawn by the main thread
+ * may reach the screen a good while later. At once where the browser does not tell, and after a
+ * while at the latest.
+ */
+function firstContentShown(): Promise<void> {
+  firstContent ??= new Promise((resolve) => {
+    // Older engines have the observer without its list of entry types.
+    const observable: readonly string[] =
+      (typeof PerformanceObserver === 'function' &&
+        (PerformanceObserver.supportedEntryTypes as readonly string[] | undefined)) ||
+      []
+    if (!observable.includes('paint') || performance.getEntriesByName(FIRST_CONTENT).length > 0) {
+      resolve()
+      return
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(FIRST_CONTENT).length === 0) return
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe({ type: 'paint', buffered: true })
+    setTimeout(() => {
+      observer.disconnect()
+      resolve()
+    }, IDLE_WAIT_LIMIT_MS)
+  })
+  return firstContent
+}
+
+/**
+ * Runs the task once the page as it stands has been drawn: in the frame after the next one, and
+ * not before the page's first content is on the screen, so that what the task fetches never holds
+ * up that paint.
  */
 export function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(task, 500)))
+  void firstContentShown().then(() => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(task, 500))))
 }
 
 function whenIdle(task: () => void, limitMs: number): void {
