@@ -3,7 +3,7 @@ import { markRaw, nextTick, type Component } from 'vue'
 import { PageContext } from './pageContext'
 import { parseRoute } from './query'
 import { findRoute, isTabRoute, runtimeConfig, runtimeState, topPage, type PageRecord } from './state'
-import type { OpenPage, OpeningAnimation, RouteEntry } from './types'
+import type { OpenPage, OpeningAnimation, PageQuery, RouteEntry } from './types'
 import { syncHistoryGuard } from './history'
 import { createSerialQueue } from '../serialQueue'
 
@@ -55,11 +55,36 @@ async function createPage(
   }
 }
 
+/** What a page module may offer beside its component: loads it can start before it is opened. */
+function loadAheadOf(value: unknown): ((query: PageQuery) => void) | null {
+  if (typeof value !== 'object' || value === null || !('loadAhead' in value)) return null
+  return typeof value.loadAhead === 'function' ? (value.loadAhead as (query: PageQuery) => void) : null
+}
+
+export interface PreloadOptions {
+  /**
+   * The page is about to open with this address: once its code is there, its module's `loadAhead`
+   * export (if any) starts with the address's query, so that its requests need not wait for its mount.
+   */
+  loadAhead?: boolean
+}
+
 /** Fetches the code of a page ahead of its opening, which then finds it loaded; a miss is only logged. */
-export function preloadPage(url: string): void {
-  const entry = findRoute(parseRoute(url).route)
+export function preloadPage(url: string, options: PreloadOptions = {}): void {
+  const { route, query } = parseRoute(url)
+  const entry = findRoute(route)
   if (!entry) return
-  entry.component().catch((error: unknown) => console.log('page code not fetched ahead', url, error))
+  entry.component().then(
+    (loaded) => {
+      if (!options.loadAhead) return
+      try {
+        loadAheadOf(loaded)?.({ ...query })
+      } catch (error) {
+        console.error('page loads not started ahead', url, error)
+      }
+    },
+    (error: unknown) => console.log('page code not fetched ahead', url, error),
+  )
 }
 
 /** Waits for the page's first render (its load hooks have run by then), then fires show and ready. */
