@@ -19,6 +19,20 @@ function isComponentModule(value: unknown): value is { default: Component } {
   return typeof value === 'object' && value !== null && 'default' in value
 }
 
+/**
+ * Page modules once loaded, by route entry: a page opened again, or opened after its code was
+ * fetched ahead, takes its module at once instead of through the module loader again.
+ */
+const loadedModules = new WeakMap<RouteEntry, unknown>()
+
+function loadPageModule(entry: RouteEntry): Promise<unknown> {
+  if (loadedModules.has(entry)) return Promise.resolve(loadedModules.get(entry))
+  return entry.component().then((loaded: unknown) => {
+    loadedModules.set(entry, loaded)
+    return loaded
+  })
+}
+
 async function createPage(
   api: string,
   url: string,
@@ -29,7 +43,7 @@ async function createPage(
   const { route, query } = parseRoute(url)
   const entry: RouteEntry | undefined = findRoute(route)
   if (!entry) throw fail(api, `page "${url}" is not found`)
-  const loaded = await entry.component()
+  const loaded = await loadPageModule(entry)
   const component = markRaw(isComponentModule(loaded) ? loaded.default : loaded)
   let markMounted: () => void = () => undefined
   const mounted = new Promise<void>((resolve) => {
@@ -74,7 +88,7 @@ export function preloadPage(url: string, options: PreloadOptions = {}): void {
   const { route, query } = parseRoute(url)
   const entry = findRoute(route)
   if (!entry) return
-  entry.component().then(
+  loadPageModule(entry).then(
     (loaded) => {
       if (!options.loadAhead) return
       try {
