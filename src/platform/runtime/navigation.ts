@@ -23,11 +23,13 @@ function isComponentModule(value: unknown): value is { default: Component } {
  * Page modules once loaded, by route entry: a page opened again, or opened after its code was
  * fetched ahead, takes its module at once instead of through the module loader again.
  */
-const loadedModules = new WeakMap<RouteEntry, unknown>()
+type PageModule = Awaited<ReturnType<RouteEntry['component']>>
+const loadedModules = new WeakMap<RouteEntry, PageModule>()
 
-function loadPageModule(entry: RouteEntry): Promise<unknown> {
-  if (loadedModules.has(entry)) return Promise.resolve(loadedModules.get(entry))
-  return entry.component().then((loaded: unknown) => {
+function loadPageModule(entry: RouteEntry): Promise<PageModule> {
+  const held = loadedModules.get(entry)
+  if (held !== undefined) return Promise.resolve(held)
+  return entry.component().then((loaded) => {
     loadedModules.set(entry, loaded)
     return loaded
   })
