@@ -17,7 +17,7 @@ describe('PageTabs', () => {
     { titles: ['详情', '审批表单', '附件'], active: 0, left: `${100 / 6}%` },
   ])('marks title $active of $titles and puts the line under its middle', ({ titles, active, left }) => {
     const wrapper = tabs(active, titles)
-    const shown = wrapper.findAll('.van-tab')
+    const shown = wrapper.findAll<HTMLElement>('.van-tab')
     expect(shown.map((tab) => tab.text())).toEqual(titles)
     expect(shown.map((tab) => tab.classes('van-tab--active'))).toEqual(titles.map((_, index) => index === active))
     expect(shown.map((tab) => tab.attributes('aria-selected'))).toEqual(
