@@ -44,6 +44,9 @@ export async function openTaskDocument({ card, type, curRoute }: OpenOptions): P
     console.warn('no detail page for the business key', card.processInstance?.businessKey)
     return null
   }
+  // Replies that came in with the pre-check's (those of the loads the page started ahead) are taken
+  // first: the requests that wait on them then leave before the page's first render holds the thread.
+  await new Promise((resolve) => setTimeout(resolve, 0))
   navigatePage(url)
   return url
 }
