@@ -4,7 +4,7 @@
 // a list that shrinks or is replaced by a shorter one shows at once what it holds, and a list that
 // starts from (nearly) empty shows its first page at once.
 import { computed, onScopeDispose, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
-import { afterNextPaint } from '@/platform/idle'
+import { inTaskAfterPaint } from '@/platform/idle'
 
 export interface RevealInSlicesOptions<T> {
   /** The whole list, as its owner holds it. */
@@ -36,7 +36,7 @@ export function useRevealInSlices<T>(options: RevealInSlicesOptions<T>): RevealI
   // Each slice is built in a task of its own after a frame has been painted, so that its work and
   // that frame's rendering are never one long task.
   function schedule(): void {
-    if (cancelNext === null && count.value < options.items.value.length) cancelNext = afterNextPaint(step)
+    if (cancelNext === null && count.value < options.items.value.length) cancelNext = inTaskAfterPaint(step)
   }
 
   function step(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, whenIdleAfterPaint } from './idle'
+import { inTaskAfterPaint, whenIdleAfterPaint } from './idle'
 
 /** A stand-in for the browser's idle callbacks, run by hand. */
 function fakeIdle() {
@@ -30,10 +30,10 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-describe('afterNextPaint', () => {
+describe('inTaskAfterPaint', () => {
   it('runs the task in the task after the next frame, not in the frame', () => {
     const task = vi.fn()
-    afterNextPaint(task)
+    inTaskAfterPaint(task)
     vi.advanceTimersToNextFrame()
     expect(task).not.toHaveBeenCalled()
     vi.runOnlyPendingTimers()
@@ -45,7 +45,7 @@ describe('afterNextPaint', () => {
     { stage: 'between the frame and its paint', reach: () => vi.advanceTimersToNextFrame() },
   ])('cancelled $stage, the task never runs', ({ reach }) => {
     const task = vi.fn()
-    const cancel = afterNextPaint(task)
+    const cancel = inTaskAfterPaint(task)
     reach()
     cancel()
     expect(vi.getTimerCount()).toBe(0)

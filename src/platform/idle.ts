@@ -36,7 +36,7 @@ export function whenIdleAfterLoad(...tasks: (() => void)[]): void {
  * Runs the task in a task of its own once the next frame has been painted, so that it neither
  * delays that frame nor shares a task with its rendering; returns what cancels it.
  */
-export function afterNextPaint(task: () => void): () => void {
+export function inTaskAfterPaint(task: () => void): () => void {
   let frame: number | null = null
   let timer: ReturnType<typeof setTimeout> | null = null
   frame = requestAnimationFrame(() => {
@@ -60,7 +60,7 @@ export function afterNextPaint(task: () => void): () => void {
  */
 export function whenIdleAfterPaint(task: () => void): () => void {
   let idle: number | null = null
-  let cancelPaint: (() => void) | null = afterNextPaint(() => {
+  let cancelPaint: (() => void) | null = inTaskAfterPaint(() => {
     cancelPaint = null
     if (typeof window.requestIdleCallback !== 'function') {
       task()
