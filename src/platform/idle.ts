@@ -87,3 +87,53 @@ export function whenIdleAfterLoad(...tasks: (() => void)[]): void {
   if (document.readyState === 'complete') afterNextPaint(next)
   else window.addEventListener('load', () => afterNextPaint(next), { once: true })
 }
+
+/**
+ * Runs the task in a task of its own once the next frame has been painted, so that it neither
+ * delays that frame nor shares a task with its rendering; returns what cancels it.
+ */
+export function inTaskAfterPaint(task: () => void): () => void {
+  let frame: number | null = null
+  let timer: ReturnType<typeof setTimeout> | null = null
+  frame = requestAnimationFrame(() => {
+    frame = null
+    // A timer set in the frame's callback fires once that frame has been painted.
+    timer = setTimeout(() => {
+      timer = null
+      task()
+    }, 0)
+  })
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame)
+    if (timer !== null) clearTimeout(timer)
+    frame = timer = null
+  }
+}
+
+/**
+ * Runs the task at a quiet moment after the next paint, so that what the current frame shows is on
+ * screen first; returns what cancels it.
+ */
+export function whenIdleAfterPaint(task: () => void): () => void {
+  let idle: number | null = null
+  let cancelPaint: (() => void) | null = inTaskAfterPaint(() => {
+    cancelPaint = null
+    if (typeof window.requestIdleCallback !== 'function') {
+      task()
+      return
+    }
+    idle = window.requestIdleCallback(
+      () => {
+        idle = null
+        task()
+      },
+      { timeout: IDLE_WAIT_LIMIT_MS },
+    )
+  })
+  return () => {
+    cancelPaint?.()
+    if (idle !== null) window.cancelIdleCallback(idle)
+    cancelPaint = null
+    idle = null
+  }
+}

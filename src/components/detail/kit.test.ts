@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { sessionStore } from '@test-support/requestRecorder'
 import { storeKey } from '@/store'
@@ -146,6 +146,65 @@ describe('DetailFrame', () => {
     // A panel in its failed or empty state holds no content; the others hold theirs.
     expect(panels.map((panel) => panel.find('.own').exists())).toEqual(states.map((text) => text === null))
     expect(panels.map((panel) => panel.find('.detail-frame__loading').exists())).toEqual(covers)
+  })
+})
+
+describe('DetailFrame with lazy panels', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const slots = { panel0: () => h('p', { id: 'p0' }, '详情内容'), panel1: () => h('p', { id: 'p1' }, '表单内容') }
+  const built = (wrapper: ReturnType<typeof mountWithStore>) => [
+    wrapper.find('#p0').exists(),
+    wrapper.find('#p1').exists(),
+  ]
+  /** The next frame, its paint and the quiet moment after it. */
+  async function paintAndIdle(): Promise<void> {
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    await nextTick()
+  }
+
+  it.each<{ case: string; loading: Record<string, unknown>; loaded: Record<string, unknown> }>([
+    { case: 'a page state', loading: { state: 'loading' }, loaded: { state: 'ready' } },
+    {
+      case: 'a state per panel',
+      loading: { panelStates: ['ready', 'loading'] },
+      loaded: { panelStates: ['ready', 'ready'] },
+    },
+  ])(
+    'with $case, builds the panel on view first and the hidden one after its content painted',
+    async ({ loading, loaded }) => {
+      const wrapper = mountWithStore(DetailFrame, {
+        props: { tabs: ['详情', '审批表单'], current: 1, lazyPanels: true, ...loading },
+        slots,
+      })
+      expect(built(wrapper)).toEqual([false, true])
+      // While the panel on view waits for its load, nothing else is built, however quiet the page.
+      await paintAndIdle()
+      expect(built(wrapper)).toEqual([false, true])
+
+      await wrapper.setProps(loaded as never)
+      expect(built(wrapper)).toEqual([false, true])
+      await paintAndIdle()
+      expect(built(wrapper)).toEqual([true, true])
+      expect((wrapper.find('#p0').element.parentElement as HTMLElement).style.display).toBe('none')
+    },
+  )
+
+  it('builds a hidden panel at once when the user turns to it, and keeps the one left built', async () => {
+    const wrapper = mountWithStore(DetailFrame, {
+      props: { tabs: ['详情', '审批表单'], current: 1, lazyPanels: true, state: 'loading' },
+      slots,
+    })
+    await wrapper.setProps({ current: 0 } as never)
+    expect(built(wrapper)).toEqual([true, true])
+    expect((wrapper.find('#p1').element.parentElement as HTMLElement).style.display).toBe('none')
+    expect((wrapper.find('#p0').element.parentElement as HTMLElement).style.display).toBe('')
   })
 })
 

@@ -1,7 +1,7 @@
 import '@test-support/quietFeedback'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelopeReply, sessionStore, stubServer, type SentRequest } from '@test-support/requestRecorder'
-import { useWholeRentContract } from './useWholeRentContract'
+import { loadWholeRentContractAhead, useWholeRentContract } from './useWholeRentContract'
 
 const ok = (data: unknown) => envelopeReply({ code: 200, data })
 
@@ -94,5 +94,21 @@ describe('useWholeRentContract', () => {
     await contract.load({})
     expect(contract.state.value).toBe('empty')
     expect(sent).toEqual([])
+  })
+})
+
+describe('the whole-rent contract loaded ahead of its page', () => {
+  it('sends the lookup and the six once: the page takes them up and shows what they brought', async () => {
+    const sent = serve(REPLIES)
+    const source = { businessKeyId: 'WB2', businessKeyType: 'WHOLE_RENT_NEW' }
+    loadWholeRentContractAhead(source)
+    await vi.waitFor(() => expect(sent).toHaveLength(8))
+
+    const contract = useWholeRentContract()
+    await contract.load(source)
+    expect(contract.state.value).toBe('ready')
+    expect(contract.form.value.tenantName).toBe('澜舟供应链')
+    expect(contract.fileLists.value.leaseFileList.map((file) => file.id)).toEqual(['F1'])
+    expect(sent).toHaveLength(8)
   })
 })

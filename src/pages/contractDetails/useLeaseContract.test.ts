@@ -1,7 +1,7 @@
 import '@test-support/quietFeedback'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelopeReply, sessionStore, stubServer, type SentRequest } from '@test-support/requestRecorder'
-import { useLeaseContract } from './useLeaseContract'
+import { loadLeaseContractAhead, useLeaseContract } from './useLeaseContract'
 
 const ok = (data: unknown) => envelopeReply({ code: 200, data })
 
@@ -80,5 +80,44 @@ describe('useLeaseContract', () => {
     expect(contract.state.value).toBe('failed')
     expect(urlsOf(sent)).toHaveLength(2)
     expect(contract.industry.value).toEqual([])
+  })
+})
+
+describe('the lease contract loaded ahead of its page', () => {
+  it('sends the lookup and the eight once: the page takes them up and shows what they brought', async () => {
+    const sent = serve(REPLIES)
+    const source = { businessKeyId: 'B2', businessKeyType: 'LEASE_NEW' }
+    loadLeaseContractAhead(source)
+    expect(urlsOf(sent)).toHaveLength(2)
+    await vi.waitFor(() => expect(urlsOf(sent)).toHaveLength(9))
+
+    const contract = useLeaseContract()
+    await contract.load(source)
+    expect(contract.state.value).toBe('ready')
+    expect(contract.form.value.tenantName).toBe('星河数据')
+    expect(contract.fileLists.value.checkInOut.map((file) => file.id)).toEqual(['S1'])
+    await vi.waitFor(() => expect(contract.fileLists.value.litigation.map((file) => file.id)).toEqual(['G1']))
+    const urls = urlsOf(sent)
+    expect(urls.filter((url) => url.includes('find-by-business'))).toHaveLength(1)
+    expect(urls.filter((url) => url.includes('lease-contract/details'))).toHaveLength(1)
+  })
+
+  it('a page opened for another contract asks for its own', async () => {
+    const sent = serve(REPLIES)
+    loadLeaseContractAhead({ businessKeyId: 'B3', businessKeyType: 'LEASE_NEW' })
+    const contract = useLeaseContract()
+    await contract.load({ contractId: 'L1' })
+    expect(contract.state.value).toBe('ready')
+    expect(urlsOf(sent).filter((url) => url.includes('lease-contract/details'))).toHaveLength(2)
+  })
+
+  it('a load that failed ahead gives the page its failed state', async () => {
+    serve(REPLIES, 'joint-review/details')
+    const source = { businessKeyId: 'B4', businessKeyType: 'LEASE_NEW' }
+    loadLeaseContractAhead(source)
+    const contract = useLeaseContract()
+    await contract.load(source)
+    expect(contract.state.value).toBe('failed')
+    expect(contract.form.value).toEqual({})
   })
 })

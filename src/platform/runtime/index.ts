@@ -23,6 +23,7 @@ export {
   onLoad,
   onShow,
   onReady,
+  onReadyOrMounted,
   onHide,
   onUnload,
   onPullDownRefresh,

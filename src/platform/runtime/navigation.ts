@@ -3,7 +3,7 @@ import { markRaw, nextTick, type Component } from 'vue'
 import { PageContext } from './pageContext'
 import { parseRoute } from './query'
 import { findRoute, isTabRoute, runtimeConfig, runtimeState, topPage, type PageRecord } from './state'
-import type { OpenPage, OpeningAnimation, RouteEntry } from './types'
+import type { OpenPage, OpeningAnimation, PageQuery, RouteEntry } from './types'
 import { syncHistoryGuard } from './history'
 import { createSerialQueue } from '../serialQueue'
 
@@ -19,6 +19,22 @@ function isComponentModule(value: unknown): value is { default: Component } {
   return typeof value === 'object' && value !== null && 'default' in value
 }
 
+/**
+ * Page modules once loaded, by route entry: a page opened again, or opened after its code was
+ * fetched ahead, takes its module at once instead of through the module loader again.
+ */
+type PageModule = Awaited<ReturnType<RouteEntry['component']>>
+const loadedModules = new WeakMap<RouteEntry, PageModule>()
+
+function loadPageModule(entry: RouteEntry): Promise<PageModule> {
+  const held = loadedModules.get(entry)
+  if (held !== undefined) return Promise.resolve(held)
+  return entry.component().then((loaded) => {
+    loadedModules.set(entry, loaded)
+    return loaded
+  })
+}
+
 async function createPage(
   api: string,
   url: string,
@@ -29,7 +45,7 @@ async function createPage(
   const { route, query } = parseRoute(url)
   const entry: RouteEntry | undefined = findRoute(route)
   if (!entry) throw fail(api, `page "${url}" is not found`)
-  const loaded = await entry.component()
+  const loaded = await loadPageModule(entry)
   const component = markRaw(isComponentModule(loaded) ? loaded.default : loaded)
   let markMounted: () => void = () => undefined
   const mounted = new Promise<void>((resolve) => {
@@ -55,15 +71,37 @@ async function createPage(
   }
 }
 
+/** What a page module may offer beside its component: loads it can start before it is opened. */
+function loadAheadOf(value: unknown): ((query: PageQuery) => void) | null {
+  if (typeof value !== 'object' || value === null || !('loadAhead' in value)) return null
+  return typeof value.loadAhead === 'function' ? (value.loadAhead as (query: PageQuery) => void) : null
+}
+
+export interface PreloadOptions {
+  /**
+   * The page is about to open with this address: once its code is there, its module's `loadAhead`
+   * export (if any) starts with the address's query, so that its requests need not wait for its mount.
+   */
+  loadAhead?: boolean
+}
+
 /**
  * Fetches the code of a page ahead of its opening, which then finds it loaded. Resolves once the code
  * is there or could not be fetched: a miss is only logged, the opening itself will try again.
  */
-export function preloadPage(url: string): Promise<void> {
-  const entry = findRoute(parseRoute(url).route)
+export function preloadPage(url: string, options: PreloadOptions = {}): Promise<void> {
+  const { route, query } = parseRoute(url)
+  const entry = findRoute(route)
   if (!entry) return Promise.resolve()
-  return entry.component().then(
-    () => undefined,
+  return loadPageModule(entry).then(
+    (loaded) => {
+      if (!options.loadAhead) return
+      try {
+        loadAheadOf(loaded)?.({ ...query })
+      } catch (error) {
+        console.error('page loads not started ahead', url, error)
+      }
+    },
     (error: unknown) => console.log('page code not fetched ahead', url, error),
   )
 }

@@ -1,6 +1,6 @@
 // Page hooks. Each open page has a context; a page (or a component inside it) registers its hooks
 // during setup, and they are dropped again when that component unmounts.
-import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue'
 import type { BackPressEvent, NavigationBarButtonTap, PageQuery } from './types'
 
 export interface PageHookArgs {
@@ -26,6 +26,12 @@ type Hook<K extends PageHookName> = (arg: PageHookArgs[K]) => unknown
 export class PageContext {
   private readonly hooks = new Map<PageHookName, Set<Hook<PageHookName>>>()
   private scroller: HTMLElement | null = null
+  private readyFired = false
+
+  /** True once the page's ready hooks have run. */
+  get isReady(): boolean {
+    return this.readyFired
+  }
 
   /** The element that scrolls the page's content, once the page host has mounted. */
   get scrollElement(): HTMLElement | null {
@@ -55,6 +61,7 @@ export class PageContext {
 
   /** Runs the hooks of one kind; returns true when one of them answered true (a consumed back press). */
   fire<K extends PageHookName>(name: K, arg: PageHookArgs[K]): boolean {
+    if (name === 'ready') this.readyFired = true
     let consumed = false
     for (const hook of [...(this.hooks.get(name) ?? [])]) {
       try {
@@ -95,6 +102,15 @@ export function onLoad(hook: (query: PageQuery) => void): void {
 
 export const onShow = (hook: () => void) => register('show', hook)
 export const onReady = (hook: () => void) => register('ready', hook)
+/**
+ * Runs at the page's ready, as onReady; a part built after the page was ready (a panel built on
+ * demand) runs it once it has mounted.
+ */
+export function onReadyOrMounted(hook: () => void): void {
+  const context = usePageContext()
+  if (context?.isReady) onMounted(hook)
+  else onReady(hook)
+}
 export const onHide = (hook: () => void) => register('hide', hook)
 export const onUnload = (hook: () => void) => register('unload', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)

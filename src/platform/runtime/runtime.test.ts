@@ -394,9 +394,11 @@ describe('title bar buttons', () => {
 describe('page code fetched ahead', () => {
   const flakyPath = '/pages/flaky/flaky'
   let loads: () => Promise<Component> = () => Promise.resolve(loggingPage('flaky'))
-  const flaky: RouteEntry = { path: flakyPath, meta: {}, style: {}, component: () => loads() }
+  // A new entry for each case: the runtime keeps a loaded page's code per route entry.
+  let flaky: RouteEntry
 
   beforeEach(() => {
+    flaky = { path: flakyPath, meta: {}, style: {}, component: () => loads() }
     config.routes.push(flaky)
   })
 

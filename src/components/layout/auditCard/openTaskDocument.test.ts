@@ -61,6 +61,21 @@ describe('opening a task document', () => {
   })
 })
 
+describe('what is started ahead', () => {
+  it("a tap starts the page's own loads with its code; the quiet moments of a list fetch code alone", async () => {
+    vi.mocked(processTaskInstance).mockResolvedValue({
+      actions: [{ code: 'submit', name: '同意', enabled: true, shortcut: true }],
+    } as ProcessTaskInstanceReply)
+    await openTaskDocument({ card: card('7001', 'L1:LEASE_NEW'), type: TO_REVIEW_TYPE, curRoute: TO_REVIEW_ROUTE })
+    preloadTaskDocuments([card('2', 'W1:WHOLE_RENT_NEW')])
+    vi.mocked(whenIdleAfterLoad).mock.calls[0][0]()
+    expect(vi.mocked(preloadPage).mock.calls.map(([url, options]) => [url.split('?')[0], options])).toEqual([
+      [LEASE, { loadAhead: true }],
+      ['/pages/WholeRentContract/WholeRentContract', undefined],
+    ])
+  })
+})
+
 describe('fetching the detail pages of a list ahead', () => {
   const runIdle = () => {
     const calls = vi.mocked(whenIdleAfterLoad).mock.calls

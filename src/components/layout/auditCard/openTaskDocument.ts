@@ -1,6 +1,6 @@
 // Opening the document behind a task card: the withdrawn pre-check, then the detail route. The code
 // of the detail pages is fetched ahead: at quiet moments once the cards show, and at the latest
-// beside the pre-check.
+// beside the pre-check, where a page that offers it also starts its loads.
 import { isWithdrawn, processTaskInstance } from '@/api/workflow'
 import type { TaskCard } from '@/api/workflowTypes'
 import { whenIdleAfterLoad } from '@/platform/idle'
@@ -24,8 +24,9 @@ export interface OpenOptions {
 /** Resolves with the route opened, or null when nothing was opened. */
 export async function openTaskDocument({ card, type, curRoute }: OpenOptions): Promise<string | null> {
   const url = detailRouteOf(card, curRoute === TO_REVIEW_ROUTE)
-  // The page's code comes while the pre-check is out, so the page opens as soon as it answers.
-  if (url) preloadPage(url)
+  // The page's code comes while the pre-check is out, so the page opens as soon as it answers; a page
+  // that can starts its own requests then too.
+  if (url) preloadPage(url, { loadAhead: true })
   if (type === TO_REVIEW_TYPE) {
     let reply
     try {
@@ -43,6 +44,9 @@ export async function openTaskDocument({ card, type, curRoute }: OpenOptions): P
     console.warn('no detail page for the business key', card.processInstance?.businessKey)
     return null
   }
+  // Replies that came in with the pre-check's (those of the loads the page started ahead) are taken
+  // first: the requests that wait on them then leave before the page's first render holds the thread.
+  await new Promise((resolve) => setTimeout(resolve, 0))
   navigatePage(url)
   return url
 }
