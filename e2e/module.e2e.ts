@@ -213,6 +213,8 @@ test('a return from the background fires "show" into the module in front only', 
   await expect.poll(() => modulePageCount(page)).toBe(1)
   // One show from the background while it was in front, one from this return; none while covered.
   await expect(moduleFrame(page).locator('#show-count')).toHaveText('2')
+  // A tap into the frame while the page still slides back in lands beside the button.
+  await frontPageSettled(page)
   await call(page, 'buildings')
   await expect(answer(page, 'buildings')).toHaveAttribute('data-state', 'resolved')
   await expect(moduleFrame(page).locator('#show-count')).toHaveText('2')

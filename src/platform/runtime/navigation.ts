@@ -24,15 +24,18 @@ function isComponentModule(value: unknown): value is { default: Component } {
  * fetched ahead, takes its module at once instead of through the module loader again.
  */
 type PageModule = Awaited<ReturnType<RouteEntry['component']>>
-const loadedModules = new WeakMap<RouteEntry, PageModule>()
+// One load of a page's code per route entry, shared by preloads and openings while it is on its way:
+// a preload's follow-up (its loads started ahead) then runs before an opening that awaits the same
+// code renders the page. A failed load is forgotten, so that the next opening asks again.
+const pageModuleLoads = new WeakMap<RouteEntry, Promise<PageModule>>()
 
 function loadPageModule(entry: RouteEntry): Promise<PageModule> {
-  const held = loadedModules.get(entry)
-  if (held !== undefined) return Promise.resolve(held)
-  return entry.component().then((loaded) => {
-    loadedModules.set(entry, loaded)
-    return loaded
-  })
+  const held = pageModuleLoads.get(entry)
+  if (held !== undefined) return held
+  const load = entry.component()
+  pageModuleLoads.set(entry, load)
+  load.then(undefined, () => pageModuleLoads.delete(entry))
+  return load
 }
 
 async function createPage(

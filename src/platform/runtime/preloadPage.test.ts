@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PageStack, navigateTo, navigationSettled, preloadPage, startRuntime, type RouteEntry } from './index'
 
@@ -7,6 +7,22 @@ const Page = defineComponent({ setup: () => () => h('p', 'page') })
 const loadAhead = vi.fn()
 const withLoads = vi.fn(() => Promise.resolve({ default: Page, loadAhead }))
 const plain = vi.fn(() => Promise.resolve({ default: Page }))
+
+// A page whose code is still on its way when it opens; it notes what ran first.
+const order: string[] = []
+let deliverSlow: () => void = () => undefined
+const SlowPage: Component = {
+  setup: () => {
+    order.push('page setup')
+    return () => h('p', 'slow page')
+  },
+}
+const slow = vi.fn(
+  () =>
+    new Promise<{ default: Component; loadAhead: () => void }>((resolve) => {
+      deliverSlow = () => resolve({ default: SlowPage, loadAhead: () => order.push('loads ahead') })
+    }),
+)
 
 const route = (name: string, component: RouteEntry['component']): RouteEntry => ({
   path: `/pages/${name}/${name}`,
@@ -20,12 +36,13 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   wrapper = mount(PageStack, { attachTo: document.body })
   await startRuntime({
-    routes: [route('entry', plain), route('lease', withLoads), route('plain', plain)],
+    routes: [route('entry', plain), route('lease', withLoads), route('plain', plain), route('slow', slow)],
     entryPagePath: 'pages/entry/entry',
     tabBar: { color: '#999', selectedColor: '#000', fontSize: '12px', iconWidth: '20px', height: '50px', list: [] },
   })
   await navigationSettled()
   vi.clearAllMocks()
+  order.length = 0
 })
 afterEach(() => wrapper.unmount())
 
@@ -57,6 +74,16 @@ describe('preloadPage', () => {
     await navigateTo({ url: '/pages/lease/lease?id=L1' })
     await navigationSettled()
     expect(wrapper.text()).toContain('page')
+  })
+
+  it('starts the loads ahead before the page renders when the opening comes while the code is on its way', async () => {
+    preloadPage('/pages/slow/slow?id=S1', { loadAhead: true })
+    const opening = navigateTo({ url: '/pages/slow/slow?id=S1' })
+    deliverSlow()
+    await opening
+    await navigationSettled()
+    expect(order).toEqual(['loads ahead', 'page setup'])
+    expect(slow).toHaveBeenCalledTimes(1)
   })
 
   it('a page whose code was fetched once opens again without its loader', async () => {
