@@ -5,7 +5,8 @@
 //      the user has looked at the list for two seconds;
 //   2. appending a page of 20 messages to "账单消息": the longest task and the longest gap between
 //      two frames from the scroll that asks for the page until the 40th card stands.
-//   node scripts/bench-stalls.mjs            (BENCH_APP_PORT, BENCH_MOCK_PORT, BENCH_RUNS, CHROMIUM_PATH)
+//   node scripts/bench-stalls.mjs   (BENCH_APP_PORT, BENCH_MOCK_PORT, BENCH_RUNS, CHROMIUM_PATH;
+//                                    BENCH_ONLY=lease or BENCH_ONLY=messages times one of the two)
 import { spawn, spawnSync, execSync } from 'node:child_process'
 import { chromium, devices } from '@playwright/test'
 
@@ -13,6 +14,7 @@ const HOST = '127.0.0.1'
 const APP_PORT = process.env.BENCH_APP_PORT ?? '14273'
 const MOCK_PORT = process.env.BENCH_MOCK_PORT ?? '18887'
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const ONLY = process.env.BENCH_ONLY ?? ''
 const CPU_SLOWDOWN = 4
 /** How long the user looks at the list of cards before tapping one. */
 const LIST_READING_MS = 2000
@@ -89,15 +91,36 @@ async function loggedIn(browser) {
   return { context, page }
 }
 
-/** Marks the time of the next tap on the element, before the app's own handlers see it. */
-async function markTap(locator) {
-  await locator.evaluate((element) =>
-    element.addEventListener('click', () => (window.__benchTap = performance.now()), { capture: true, once: true }),
+/**
+ * Times, in the page, the tap on the element until the frame after the one in which `selector` first
+ * stands inside the page host of `route`: that frame begins once the first value has been painted.
+ * Timed in the page so that the figure holds no round trip of the test driver.
+ */
+async function armFirstValueClock(locator, route, selector) {
+  await locator.evaluate(
+    (element, wanted) => {
+      window.__benchFirstValue = new Promise((resolve) => {
+        element.addEventListener(
+          'click',
+          () => {
+            const tap = performance.now()
+            const shown = () =>
+              [...document.querySelectorAll('section.page-host')]
+                .find((host) => host.dataset.route === wanted.route)
+                ?.querySelector(wanted.selector)
+            const frame = () => {
+              if (!shown()) return requestAnimationFrame(frame)
+              requestAnimationFrame((painted) => resolve(painted - tap))
+            }
+            requestAnimationFrame(frame)
+          },
+          { capture: true, once: true },
+        )
+      })
+    },
+    { route, selector },
   )
 }
-
-const sinceTap = (page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - window.__benchTap))))
 
 async function leaseOpen(browser) {
   const { context, page } = await loggedIn(browser)
@@ -107,17 +130,14 @@ async function leaseOpen(browser) {
   const details = front(page).locator('[data-task-id="7001"]').getByText('详情', { exact: true })
   await details.waitFor({ timeout: 60000 })
   await page.waitForTimeout(LIST_READING_MS)
-  await markTap(details)
+  await armFirstValueClock(details, CONTRACT, '.joint-review .van-collapse-item')
   await details.click()
-  await page.waitForFunction(
-    (route) => {
-      const host = [...document.querySelectorAll('section.page-host')].find((entry) => entry.dataset.route === route)
-      return Boolean(host?.querySelector('.joint-review .van-collapse-item'))
-    },
-    CONTRACT,
-    { timeout: 60000, polling: 'raf' },
+  const elapsed = await page.evaluate(() =>
+    Promise.race([
+      window.__benchFirstValue,
+      new Promise((resolve, reject) => setTimeout(() => reject(new Error('the first value did not show')), 60000)),
+    ]),
   )
-  const elapsed = await sinceTap(page)
   await context.close()
   return elapsed
 }
@@ -172,13 +192,13 @@ try {
   await waitFor(app)
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const opens = []
-  for (let run = 1; run <= RUNS; run++) {
+  for (let run = 1; run <= RUNS && ONLY !== 'messages'; run++) {
     const ms = await leaseOpen(browser)
     opens.push(ms)
     console.log(`lease contract, run ${run}: ${ms.toFixed(0)} ms from the tap to its first value`)
   }
   const appends = []
-  for (let run = 1; run <= RUNS; run++) {
+  for (let run = 1; run <= RUNS && ONLY !== 'lease'; run++) {
     const figures = await messageAppend(browser)
     appends.push(figures)
     console.log(
@@ -188,9 +208,11 @@ try {
   }
   await browser.close()
   console.log(`${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}:`)
-  console.log(`  lease contract first open, tap to first value: ${median(opens).toFixed(0)} ms`)
-  console.log(`  appending 20 messages, longest task: ${median(appends.map((entry) => entry.longest)).toFixed(0)} ms`)
-  console.log(`  appending 20 messages, longest frame gap: ${median(appends.map((entry) => entry.gap)).toFixed(0)} ms`)
+  if (opens.length > 0) console.log(`  lease contract first open, tap to first value: ${median(opens).toFixed(0)} ms`)
+  if (appends.length > 0) {
+    console.log(`  appending 20 messages, longest task: ${median(appends.map((entry) => entry.longest)).toFixed(0)} ms`)
+    console.log(`  appending 20 messages, longest frame gap: ${median(appends.map((entry) => entry.gap)).toFixed(0)} ms`)
+  }
 } finally {
   stop()
 }

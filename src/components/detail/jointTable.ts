@@ -51,6 +51,21 @@ export interface JointItemView {
   tables: readonly JointTableView[]
 }
 
+/**
+ * An item whose tables are worked out when they are first read, that is when the item is opened:
+ * the items show closed, and a page that opens on them shows their titles sooner.
+ */
+export function jointItemView(key: string, title: string, tables: () => readonly JointTableView[]): JointItemView {
+  let built: readonly JointTableView[] | undefined
+  return {
+    key,
+    title,
+    get tables() {
+      return (built ??= tables())
+    },
+  }
+}
+
 export type JointTermsKind = 'signing' | 'withdrawal' | 'change' | 'nullification'
 
 export interface JointTermsRecord {

@@ -4,6 +4,7 @@
 import type { WholeRentJointKind, WholeRentJointRecord, WholeRentJointSet } from '@/api/wholeRentContractTypes'
 import {
   departmentOpinionRows,
+  jointItemView,
   jointTableRows,
   jointText,
   mainTermLines,
@@ -93,11 +94,11 @@ export function wholeRentJointItems(
     const records = set?.[spec.kind]
     if (!Array.isArray(records) || records.length === 0) continue
     const shown = spec.allRecords ? records : records.slice(0, 1)
-    items.push({
-      key: spec.kind,
-      title: spec.title,
-      tables: shown.map((record) => tableOf(record ?? {}, spec, contractDepartment)),
-    })
+    items.push(
+      jointItemView(spec.kind, spec.title, () =>
+        shown.map((record) => tableOf(record ?? {}, spec, contractDepartment)),
+      ),
+    )
   }
   return items
 }

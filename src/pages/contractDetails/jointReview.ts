@@ -9,6 +9,7 @@ import {
   mainTermLines as termLines,
   modelledText,
   partyLines,
+  jointItemView,
   type JointItemView,
   type JointTableView,
   type JointTermsKind as TermsKind,
@@ -147,7 +148,15 @@ export function jointReviewItems(set: JointReviewSet | null | undefined): JointR
     const records = set?.[spec.kind]
     if (!Array.isArray(records) || records.length === 0) continue
     const shown = spec.allRecords ? records : records.slice(0, 1)
-    items.push({ kind: spec.kind, title: spec.title, tables: shown.map((record) => tableOf(record, spec)) })
+    let tables: JointReviewTable[] | undefined
+    items.push({
+      kind: spec.kind,
+      title: spec.title,
+      // Read when the item opens (see jointItemView).
+      get tables() {
+        return (tables ??= shown.map((record) => tableOf(record, spec)))
+      },
+    })
   }
   return items
 }
@@ -174,5 +183,5 @@ export function tableView(table: JointReviewTable): JointTableView {
 }
 
 export function itemViews(items: readonly JointReviewItem[]): JointItemView[] {
-  return items.map((item) => ({ key: item.kind, title: item.title, tables: item.tables.map(tableView) }))
+  return items.map((item) => jointItemView(item.kind, item.title, () => item.tables.map(tableView)))
 }

@@ -2,12 +2,13 @@
 // message), then eight requests at once of which all must succeed, then the litigation files. The
 // industry categories need no contract, so they go out with the lookup. The lookup and the eight
 // may have started ahead, at the tap on the card that opens the page.
-import { shallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, shallowRef } from 'vue'
 import { listFileModel } from '@/api/accessoryFile'
 import { getContractsDetails, getListTextFile, jointDetail, listCategory } from '@/api/leaseContract'
 import type { IndustryTag, JointReviewSet, LeaseContractRecord } from '@/api/leaseContractTypes'
 import type { FileRecord } from '@/api/workflowTypes'
 import { aheadLoads } from '@/components/detail/aheadLoads'
+import { inTaskAfterPaint } from '@/platform/idle'
 import {
   loadContractAhead,
   useContractLoad,
@@ -103,20 +104,32 @@ export function useLeaseContract() {
   const fileLists = shallowRef<LeaseContractFiles>(emptyFiles())
   const annexJoint = shallowRef<JointReviewSet>({})
   const industry = shallowRef<IndustryTag[]>([])
+  let cancelLitigation: (() => void) | null = null
+
+  function loadLitigation(litigationId: string): void {
+    files(litigationId, 'LITIGATION_INFO').then(
+      (litigation) => (fileLists.value = { ...fileLists.value, litigation: list(litigation) }),
+      (error: unknown) => console.log('litigation files not loaded', error),
+    )
+  }
 
   function show(data: LeaseContractData): void {
     form.value = data.form
     fileLists.value = data.fileLists
     annexJoint.value = data.annexJoint
     industry.value = data.industry
+    cancelLitigation?.()
+    cancelLitigation = null
     const litigationId = data.form.leaseContractLitigationInfo?.id
     if (litigationId !== undefined && litigationId !== null && litigationId !== '') {
-      files(String(litigationId), 'LITIGATION_INFO').then(
-        (litigation) => (fileLists.value = { ...fileLists.value, litigation: list(litigation) }),
-        (error: unknown) => console.log('litigation files not loaded', error),
-      )
+      // Its files show in the last section only: asked for once the contract has painted.
+      cancelLitigation = inTaskAfterPaint(() => {
+        cancelLitigation = null
+        loadLitigation(String(litigationId))
+      })
     }
   }
+  if (getCurrentScope()) onScopeDispose(() => cancelLitigation?.())
 
   const { state, load } = useContractLoad({ ...LEASE_PLAN, show, ahead, what: 'lease contract' })
 

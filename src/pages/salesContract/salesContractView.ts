@@ -7,6 +7,7 @@ import type { FieldRow } from '@/components/detail/fieldValue'
 import type { RoomEntry } from '@/components/detail/RoomList.vue'
 import {
   departmentOpinionRows,
+  jointItemView,
   jointTableRows,
   jointText,
   partyLines,
@@ -89,7 +90,7 @@ export function jointPanels(examination: SalesJointRecord, changeExamination: Sa
   ]
   return tables
     .filter(([, , record]) => hasNumber(record))
-    .map(([key, title, record]) => ({ key, title, tables: [jointBlock(record)] }))
+    .map(([key, title, record]) => jointItemView(key, title, () => [jointBlock(record)]))
 }
 
 /** A change reply holds a record when it is an object with at least one field. */
