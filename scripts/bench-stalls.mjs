@@ -76,7 +76,11 @@ async function waitForRoute(page, route) {
 /** A fresh phone at 4x CPU, logged in as demo, on the board. */
 async function loggedIn(browser) {
   await fetch(`${mock}/__control/reset`, { method: 'POST' })
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+  })
   await context.addInitScript(() => localStorage.setItem('orvo-runtime:privacy-prompt-accepted', '1'))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -94,7 +98,8 @@ async function loggedIn(browser) {
 /**
  * Times, in the page, the tap on the element until the frame after the one in which `selector` first
  * stands inside the page host of `route`: that frame begins once the first value has been painted.
- * Timed in the page so that the figure holds no round trip of the test driver.
+ * Timed in the page, so that the figure holds no round trip of the test driver; the element is
+ * watched for through the page's mutations, so that the watching asks for no frame of its own.
  */
 async function armFirstValueClock(locator, route, selector) {
   await locator.evaluate(
@@ -108,11 +113,13 @@ async function armFirstValueClock(locator, route, selector) {
               [...document.querySelectorAll('section.page-host')]
                 .find((host) => host.dataset.route === wanted.route)
                 ?.querySelector(wanted.selector)
-            const frame = () => {
-              if (!shown()) return requestAnimationFrame(frame)
-              requestAnimationFrame((painted) => resolve(painted - tap))
-            }
-            requestAnimationFrame(frame)
+            const painted = () => requestAnimationFrame(() => requestAnimationFrame((frame) => resolve(frame - tap)))
+            const watch = new MutationObserver(() => {
+              if (!shown()) return
+              watch.disconnect()
+              painted()
+            })
+            watch.observe(document.body, { childList: true, subtree: true })
           },
           { capture: true, once: true },
         )
@@ -211,7 +218,9 @@ try {
   if (opens.length > 0) console.log(`  lease contract first open, tap to first value: ${median(opens).toFixed(0)} ms`)
   if (appends.length > 0) {
     console.log(`  appending 20 messages, longest task: ${median(appends.map((entry) => entry.longest)).toFixed(0)} ms`)
-    console.log(`  appending 20 messages, longest frame gap: ${median(appends.map((entry) => entry.gap)).toFixed(0)} ms`)
+    console.log(
+      `  appending 20 messages, longest frame gap: ${median(appends.map((entry) => entry.gap)).toFixed(0)} ms`,
+    )
   }
 } finally {
   stop()

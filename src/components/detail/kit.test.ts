@@ -3,7 +3,8 @@ import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { sessionStore } from '@test-support/requestRecorder'
+import { envelopeReply, sessionStore, stubServer } from '@test-support/requestRecorder'
+import AppPopup from '@/components/overlay/AppPopup.vue'
 import { storeKey } from '@/store'
 import BaseView from '@/components/base/BaseView.vue'
 import type { TaskCard } from '@/api/workflowTypes'
@@ -95,6 +96,19 @@ describe('DetailFrame', () => {
     expect(wrapper.find('[data-testid="approval-bar"]').exists()).toBe(shown)
     expect(wrapper.find('.detail-frame__bar-space').exists()).toBe(shown)
     expect(wrapper.text()).toContain('正文')
+  })
+
+  it("builds the approval bar's selects and popups only at the first tap on 审核", async () => {
+    const { sent } = stubServer(() => envelopeReply({ code: '200', data: { actions: [] } }))
+    const wrapper = mountWithStore(DetailFrame, { props: { showBar: true, card }, slots: { default: () => h('p') } })
+    expect(wrapper.findAllComponents(AppPopup)).toHaveLength(0)
+    await wrapper.find('.process-bar__audit').trigger('click')
+    expect(wrapper.findAllComponents(AppPopup)).toHaveLength(4)
+    await vi.waitFor(() =>
+      expect(sent.map((request) => request.url)).toContainEqual(expect.stringContaining('processTask/instance')),
+    )
+    wrapper.unmount()
+    vi.unstubAllGlobals()
   })
 
   it('keeps every tab panel built and shows the current one', () => {

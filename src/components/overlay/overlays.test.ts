@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { Popup } from 'vant'
 import { pressBack } from '@/platform/runtime'
 import AppDialog from './AppDialog.vue'
 import AppPopup from './AppPopup.vue'
@@ -9,9 +10,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-/** A host with scoped styles holding one overlay, open at first. */
-function host(overlay: Component, props: Record<string, unknown> = {}) {
-  const open = ref(true)
+/** A host with scoped styles holding one overlay, open at first unless told otherwise. */
+function host(overlay: Component, props: Record<string, unknown> = {}, openAtFirst = true) {
+  const open = ref(openAtFirst)
   const backs: string[] = []
   const Host = defineComponent({
     __scopeId: 'data-v-host',
@@ -69,5 +70,38 @@ describe.each([
     wrapper.unmount()
     await pressBack()
     expect(backs).toEqual([])
+  })
+})
+
+describe('AppPopup built on its first opening', () => {
+  it("builds nothing of the kit's popup while closed, then opens, closes and opens again as any popup", async () => {
+    const { wrapper, open } = host(AppPopup, {}, false)
+    await nextTick()
+    expect(wrapper.findComponent(Popup).exists()).toBe(false)
+
+    open.value = true
+    await nextTick()
+    expect(wrapper.findComponent(Popup).exists()).toBe(true)
+    const box = document.querySelector<HTMLElement>('.host-overlay')
+    expect(box?.textContent).toContain('内容')
+    expect(box?.style.display).not.toBe('none')
+
+    open.value = false
+    await nextTick()
+    open.value = true
+    await nextTick()
+    expect(document.querySelectorAll('.van-popup')).toHaveLength(1)
+  })
+
+  it('takes the back press once opened, and not before', async () => {
+    const { open, backs } = host(AppPopup, {}, false)
+    await nextTick()
+    await pressBack()
+    expect(backs).toEqual([])
+    open.value = true
+    await nextTick()
+    await pressBack()
+    expect(open.value).toBe(false)
+    expect(backs).toEqual(['back'])
   })
 })

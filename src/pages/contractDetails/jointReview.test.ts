@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JointReviewRecord, JointReviewSet } from '@/api/leaseContractTypes'
-import { jointReviewItems, mainTermLines, opinionRows } from './jointReview'
+import { itemViews, jointReviewItems, mainTermLines, opinionRows } from './jointReview'
 
 const record = (extra: JointReviewRecord = {}): JointReviewRecord => ({ contractNo: 'HT-1', ...extra })
 
@@ -119,5 +119,25 @@ describe('opinions', () => {
       '分管领导意见',
       '总经理(或受授权委托人)意见',
     ])
+  })
+})
+
+describe('item views', () => {
+  it('work out the tables of an item when it is first opened, once, and keep its title at hand', () => {
+    const record: JointReviewRecord = { contractNo: 'HT-1', fileList: [] }
+    let reads = 0
+    // The record's contract number is read only when a table is built.
+    const watched = new Proxy(record, {
+      get: (target, key) => {
+        if (key === 'contractNo') reads += 1
+        return Reflect.get(target, key)
+      },
+    })
+    const [item] = itemViews(jointReviewItems({ newJoint: [watched] }))
+    expect(item?.title).toBe('合同新签会审表')
+    expect(reads).toBe(0)
+    expect(item?.tables[0]?.numberRight).toBe('合同号：HT-1')
+    expect(item?.tables).toBe(item?.tables)
+    expect(reads).toBe(1)
   })
 })
