@@ -136,7 +136,8 @@ describe('loading', () => {
     expect(page.findAll('.van-checkbox__icon--checked')).toHaveLength(2)
     context.fire('reachBottom', undefined)
     await flushPromises()
-    expect(cards(page)).toHaveLength(25)
+    // The appended page stands a few cards a frame.
+    await vi.waitFor(() => expect(cards(page)).toHaveLength(25))
     expect(page.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
   })
 })
